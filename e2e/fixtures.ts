@@ -1,0 +1,78 @@
+import type { AddressInfo } from 'node:net';
+import { test as base, expect, type Page } from '@playwright/test';
+import { findMerchant, issueToken, userView } from '../sandbox/accounts';
+import { clearFaults, type Fault, recordedWrites, setFault } from '../sandbox/core';
+import { startSandboxHttp } from '../sandbox/http';
+import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
+import { resetSandbox } from '../sandbox/state';
+
+export type { Fault };
+export { expect };
+
+/**
+ * The sandbox back end of this worker. It runs in the worker's own process, so a test reaches
+ * its store and faults directly.
+ */
+export class Sandbox {
+  reset(): void {
+    resetSandbox();
+  }
+
+  fault(fault: Fault | Fault[]): void {
+    for (const f of Array.isArray(fault) ? fault : [fault]) setFault(f);
+  }
+
+  clearFaults(): void {
+    clearFaults();
+  }
+
+  writes() {
+    return recordedWrites();
+  }
+
+  /** A fresh session token for a seed merchant. */
+  session(phone: string = DEMO_MERCHANT.phone) {
+    const merchant = findMerchant((m) => m.phone === phone);
+    if (!merchant) throw new Error(`no seed merchant ${phone}`);
+    return { token: issueToken(merchant.id), user: userView(merchant), merchant };
+  }
+}
+
+/** Puts a signed-in session into the page's storage before the app first starts. */
+export async function seedSignIn(page: Page, sandbox: Sandbox, phone?: string): Promise<string> {
+  const { token, user } = sandbox.session(phone);
+  await page.addInitScript(
+    ([t, u]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('CapacitorStorage.orvane_auth_token', t);
+      localStorage.setItem('orvane_user_cache', u);
+    },
+    [token, JSON.stringify({ id: user.id, name: user.name, avatar: user.avatar })] as const,
+  );
+  return token;
+}
+
+export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
+  sandboxUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright wants the fixtures argument
+    async ({}, use) => {
+      const server = await startSandboxHttp({ port: 0, appDir: 'dist' });
+      const { port } = server.address() as AddressInfo;
+      await use(`http://127.0.0.1:${port}`);
+      server.closeAllConnections();
+      server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxUrl }, use) => {
+    await use(sandboxUrl);
+  },
+  sandbox: async ({ sandboxUrl }, use) => {
+    void sandboxUrl;
+    const sandbox = new Sandbox();
+    sandbox.reset();
+    await use(sandbox);
+    sandbox.clearFaults();
+  },
+});

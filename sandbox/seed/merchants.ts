@@ -1,0 +1,63 @@
+/** Seed accounts. The demo merchant is what README and `npm start` print. */
+export interface SeedMerchant {
+  id: number;
+  name: string;
+  username: string;
+  email: string;
+  phone: string;
+  password: string;
+  pin: string | null;
+  balance: number;
+  avatar: string | null;
+  email_verified_at: string | null;
+  phone_verified_at: string | null;
+  kyc_status: 'approved' | 'pending' | 'rejected' | null;
+  is_2fa_enabled: boolean;
+  merchant_profile: { status: string; business_name?: string; merchant_type?: string } | null;
+}
+
+export const DEMO_MERCHANT = {
+  phone: '6281234567890',
+  localPhone: '081234567890',
+  pin: '123456',
+  email: 'demo@orvane.id',
+  username: 'tokosumber',
+  password: 'Rahasia123',
+} as const;
+
+export function seedMerchants(): SeedMerchant[] {
+  return [
+    {
+      id: 1,
+      name: 'Siti Rahmawati',
+      username: DEMO_MERCHANT.username,
+      email: DEMO_MERCHANT.email,
+      phone: DEMO_MERCHANT.phone,
+      password: DEMO_MERCHANT.password,
+      pin: DEMO_MERCHANT.pin,
+      balance: 1_250_000,
+      avatar: null,
+      email_verified_at: '2026-03-02T09:15:00+07:00',
+      phone_verified_at: '2026-03-02T09:10:00+07:00',
+      kyc_status: 'approved',
+      is_2fa_enabled: false,
+      merchant_profile: { status: 'approved', business_name: 'Toko Sumber Rejeki', merchant_type: 'toko' },
+    },
+    {
+      id: 2,
+      name: 'Budi Santoso',
+      username: 'budicell',
+      email: 'budi@orvane.id',
+      phone: '6285712345678',
+      password: 'Budi2026!',
+      pin: '654321',
+      balance: 75_000,
+      avatar: null,
+      email_verified_at: null,
+      phone_verified_at: '2026-05-11T14:00:00+07:00',
+      kyc_status: null,
+      is_2fa_enabled: false,
+      merchant_profile: null,
+    },
+  ];
+}

@@ -1,0 +1,125 @@
+import { apiClient, seg } from './client';
+import type { ApiEnvelope, Paged } from './types';
+
+export type DepositStatus = 'pending' | 'success' | 'failed' | 'expired' | 'cancelled';
+export type PaymentMethodType = 'bank_transfer' | 'qris' | 'ewallet' | 'va';
+export type BalanceEntryType = 'deposit' | 'transaction' | 'smm_order' | 'refund';
+
+export interface BankAccount {
+  bank_code: string;
+  bank_name: string;
+  account_number: string;
+  account_name: string;
+}
+
+export interface DepositRecord {
+  id: number | string;
+  invoice: string;
+  status: DepositStatus | string;
+  amount: number;
+  fee: number;
+  total_amount: number;
+  payment_method: string;
+  payment_method_name?: string;
+  bank_account?: BankAccount;
+  va_number?: string;
+  qr_string?: string;
+  payment_url?: string;
+  metadata?: {
+    bank_account?: BankAccount;
+    va_number?: string;
+    qr_string?: string;
+    payment_url?: string;
+    [key: string]: unknown;
+  };
+  created_at: string;
+  expired_at: string;
+}
+
+export interface PaymentMethod {
+  code: string;
+  name: string;
+  type: PaymentMethodType | string;
+  fee_type: string;
+  fee_amount: number;
+  min_amount?: number;
+  max_amount?: number;
+  bank_account?: BankAccount;
+}
+
+export interface BalanceEntry {
+  id: number | string;
+  description: string;
+  credit: number;
+  debit: number;
+  balance_after: number;
+  created_at: string;
+}
+
+type PaymentField = 'bank_account' | 'va_number' | 'qr_string' | 'payment_url';
+
+/** A deposit's payment field: the top-level value, else the one kept in `metadata`. */
+export function depositPaymentField<K extends PaymentField>(
+  deposit: DepositRecord,
+  field: K,
+): DepositRecord[K] {
+  return deposit[field] ?? (deposit.metadata?.[field] as DepositRecord[K]);
+}
+
+/** The fee a method charges on an amount: a percentage for "percent", else a fixed amount. */
+export function paymentMethodFee(method: PaymentMethod, amount: number): number {
+  return method.fee_type === 'percent' ? (amount * method.fee_amount) / 100 : method.fee_amount;
+}
+
+/** Whether an amount lies within a method's limits; 0 or absent means no limit. */
+export function withinPaymentLimits(method: PaymentMethod, amount: number): boolean {
+  if (method.min_amount && amount < method.min_amount) return false;
+  if (method.max_amount && amount > method.max_amount) return false;
+  return true;
+}
+
+export const balanceApi = {
+  async getBalance(): Promise<{ balance: number }> {
+    const res = await apiClient.get<ApiEnvelope<{ balance: number }>>('/balance');
+    return res.data.data;
+  },
+
+  async getHistory(query: { page?: number; type?: BalanceEntryType } = {}): Promise<Paged<BalanceEntry>> {
+    const params: Record<string, unknown> = { page: query.page ?? 1 };
+    if (query.type) params.type = query.type;
+    const res = await apiClient.get<Paged<BalanceEntry>>('/balance/history', { params });
+    return res.data;
+  },
+
+  async getPaymentMethods(): Promise<PaymentMethod[]> {
+    const res = await apiClient.get<ApiEnvelope<PaymentMethod[]>>('/deposits/payment-methods');
+    return res.data.data;
+  },
+
+  async createDeposit(request: { amount: number; payment_method: string }): Promise<DepositRecord> {
+    const res = await apiClient.post<ApiEnvelope<DepositRecord>>('/deposits', request);
+    return res.data.data;
+  },
+
+  async getDeposits(query: { page?: number } = {}): Promise<Paged<DepositRecord>> {
+    const res = await apiClient.get<Paged<DepositRecord>>('/deposits', { params: { page: query.page ?? 1 } });
+    return res.data;
+  },
+
+  async getDepositDetail(invoice: string): Promise<DepositRecord> {
+    const res = await apiClient.get<ApiEnvelope<DepositRecord>>(`/deposits/${seg(invoice)}`);
+    return res.data.data;
+  },
+
+  async cancelDeposit(invoice: string): Promise<void> {
+    await apiClient.post(`/deposits/${seg(invoice)}/cancel`);
+  },
+
+  async uploadProof(invoice: string, file: Blob, fileName = 'bukti-transfer.jpg'): Promise<void> {
+    const form = new FormData();
+    form.append('proof', file, file instanceof File ? file.name : fileName);
+    await apiClient.post(`/deposits/${seg(invoice)}/upload-proof`, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  },
+};

@@ -1,0 +1,28 @@
+/**
+ * Build-time settings. Each comes from a `VITE_` variable (see README); the defaults suit the
+ * sandbox back end, which serves the app and its API from the same origin.
+ */
+const env = import.meta.env;
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+export const settings = {
+  /** The service's API host, e.g. https://api.example.id; empty means this page's own origin. */
+  apiHost: trimSlash(env.VITE_API_HOST ?? ''),
+  /** Base path of the REST API. */
+  apiBasePath: env.VITE_API_BASE_PATH ?? '/api/v1',
+  /** Base path of the customer-account checks. */
+  checkBasePath: env.VITE_CHECK_BASE_PATH ?? '/api',
+  /** Error-reporting data source name; empty turns error reporting off. */
+  errorReportingDsn: env.VITE_SENTRY_DSN ?? '',
+  /** The service's web site (merchant guide, price list, preview origin). */
+  websiteUrl: trimSlash(env.VITE_WEBSITE_URL ?? 'https://orvane.id'),
+  /** The app host that serves category pictures named by file. */
+  appHost: trimSlash(env.VITE_APP_HOST ?? ''),
+  appVersion: '1.0.0',
+};
+
+export const apiBaseUrl = `${settings.apiHost}${settings.apiBasePath}`;
+export const checkBaseUrl = `${settings.apiHost}${settings.checkBasePath}`;

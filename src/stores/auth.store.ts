@@ -1,0 +1,273 @@
+import { create } from 'zustand';
+import { balanceApi } from '../api/balance.api';
+import { apiClient, clearToken, getToken, setToken } from '../api/client';
+import type { ApiEnvelope } from '../api/types';
+
+export type KycStatus = 'approved' | 'pending' | 'rejected';
+
+export interface User {
+  id: number | string;
+  name: string;
+  email: string;
+  phone: string | null;
+  avatar: string | null;
+  balance: number;
+  has_pin: boolean;
+  email_verified_at: string | null;
+  phone_verified_at: string | null;
+  kyc_status: KycStatus | string | null;
+  is_2fa_enabled: boolean;
+  merchant_profile: { status: string; [key: string]: unknown } | null;
+  verification_requirements?: { protected_wallet_requires_kyc_kyb?: unknown };
+  username?: string;
+}
+
+export interface LoginResult {
+  token?: string;
+  user: User;
+  requires_2fa?: boolean;
+}
+
+export interface PhoneCheckResult {
+  exists: boolean;
+  phone?: string;
+}
+
+export type CachedUser = Pick<User, 'id' | 'name' | 'avatar'>;
+
+export interface RegisterRequest {
+  name: string;
+  username: string;
+  email: string;
+  phone: string;
+  merchant_type: string;
+  business_name: string;
+  password: string;
+  password_confirmation: string;
+  pin: string;
+  pin_confirmation: string;
+}
+
+const USER_CACHE_KEY = 'orvane_user_cache';
+
+/** A sign-in that holds a token stores it before the caller sees the result. */
+async function keepToken(result: LoginResult): Promise<LoginResult> {
+  if (typeof result?.token === 'string' && result.token !== '') await setToken(result.token);
+  return result;
+}
+
+async function loginCall(path: string, body: unknown): Promise<LoginResult> {
+  const res = await apiClient.post<ApiEnvelope<LoginResult>>(path, body);
+  return keepToken(res.data.data);
+}
+
+export const authApi = {
+  async checkPhone(phone: string): Promise<PhoneCheckResult> {
+    const res = await apiClient.post<ApiEnvelope<PhoneCheckResult>>('/auth/check-phone', { phone });
+    return res.data.data;
+  },
+  loginPin(request: { phone: string; pin: string; remember?: boolean }): Promise<LoginResult> {
+    return loginCall('/auth/login-pin', request);
+  },
+  login(request: { login: string; password: string; remember?: boolean }): Promise<LoginResult> {
+    return loginCall('/auth/login', request);
+  },
+  login2FA(
+    login: string,
+    password: string,
+    twoFactorCode: string,
+    trustDevice: boolean,
+    remember = false,
+  ): Promise<LoginResult> {
+    return loginCall('/auth/login', {
+      login,
+      password,
+      two_factor_code: twoFactorCode,
+      trust_device: trustDevice,
+      remember,
+    });
+  },
+  register(request: RegisterRequest): Promise<LoginResult> {
+    return loginCall('/auth/register', request);
+  },
+  async logout(): Promise<void> {
+    await apiClient.post('/auth/logout');
+  },
+  async deleteAccount(request: { password: string; confirmation: string; reason?: string }): Promise<void> {
+    await apiClient.delete('/auth/account', { data: request });
+  },
+  async getProfile(): Promise<User> {
+    const res = await apiClient.get<ApiEnvelope<User>>('/auth/me');
+    return res.data.data;
+  },
+  async updateProfile(changes: {
+    name?: string;
+    email?: string;
+    phone?: string;
+    current_password?: string;
+  }): Promise<User> {
+    const res = await apiClient.put<ApiEnvelope<User>>('/auth/profile', changes);
+    return res.data.data;
+  },
+  async changePassword(request: {
+    current_password: string;
+    password: string;
+    password_confirmation: string;
+  }): Promise<void> {
+    await apiClient.put('/auth/password', request);
+  },
+  async setPin(request: { pin: string; pin_confirmation: string; current_pin?: string }): Promise<void> {
+    await apiClient.put('/auth/pin', request);
+  },
+  async resetPin(request: { password: string; pin: string; pin_confirmation: string }): Promise<void> {
+    await apiClient.put('/auth/pin/reset', request);
+  },
+  async verifyPin(pin: string): Promise<boolean> {
+    const res = await apiClient.post<ApiEnvelope<{ valid: boolean }>>('/auth/verify-pin', { pin });
+    return res.data.data.valid;
+  },
+};
+
+export function readCachedUser(): CachedUser | null {
+  try {
+    const text = localStorage.getItem(USER_CACHE_KEY);
+    if (!text) return null;
+    const parsed = JSON.parse(text) as CachedUser | null;
+    return parsed && typeof parsed === 'object' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeCachedUser(user: Pick<User, 'id' | 'name' | 'avatar'> | null): void {
+  try {
+    if (user) {
+      localStorage.setItem(
+        USER_CACHE_KEY,
+        JSON.stringify({ id: user.id, name: user.name, avatar: user.avatar }),
+      );
+    } else {
+      localStorage.removeItem(USER_CACHE_KEY);
+    }
+  } catch {
+    // A phone that refuses storage only loses the quick start.
+  }
+}
+
+/** Whether an answer really signed the merchant in: a token and no pending second factor. */
+export function isCompleteSignIn(
+  result: LoginResult | null | undefined,
+): result is LoginResult & { token: string } {
+  return Boolean(
+    result && typeof result.token === 'string' && result.token !== '' && !result.requires_2fa && result.user,
+  );
+}
+
+interface AuthStore {
+  user: User | null;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  setUser(user: User | null): void;
+  login(login: string, password: string): Promise<void>;
+  register(request: RegisterRequest): Promise<void>;
+  logout(): Promise<void>;
+  loadUser(): Promise<void>;
+  refreshBalance(): Promise<void>;
+  checkAuth(): Promise<boolean>;
+}
+
+export const useAuthStore = create<AuthStore>((set, get) => {
+  /** The store's own sign-in and registration share these steps. */
+  async function adopt(result: LoginResult): Promise<void> {
+    if (!isCompleteSignIn(result)) {
+      // No token, or a second factor still owed: nobody is signed in by this answer.
+      throw new Error('Sign-in did not complete');
+    }
+    writeCachedUser(result.user);
+    set({ user: result.user, isAuthenticated: true });
+    try {
+      const profile = await authApi.getProfile();
+      writeCachedUser(profile);
+      set({ user: profile });
+    } catch {
+      // The sign-in answer's user is good enough until the next reload.
+    }
+  }
+
+  return {
+    user: null,
+    isAuthenticated: false,
+    isLoading: true,
+
+    setUser(user) {
+      writeCachedUser(user);
+      set({ user, isAuthenticated: user !== null });
+    },
+
+    async login(login, password) {
+      await adopt(await authApi.login({ login, password }));
+    },
+
+    async register(request) {
+      await adopt(await authApi.register(request));
+    },
+
+    async logout() {
+      try {
+        await authApi.logout();
+      } catch {
+        // Signing out on the phone never depends on the back end.
+      }
+      writeCachedUser(null);
+      await clearToken();
+      set({ user: null, isAuthenticated: false });
+    },
+
+    async loadUser() {
+      set({ isLoading: true });
+      try {
+        const user = await authApi.getProfile();
+        writeCachedUser(user);
+        set({ user, isAuthenticated: true, isLoading: false });
+      } catch {
+        writeCachedUser(null);
+        set({ user: null, isAuthenticated: false, isLoading: false });
+      }
+    },
+
+    async refreshBalance() {
+      try {
+        const { balance } = await balanceApi.getBalance();
+        const user = get().user;
+        if (!user || typeof balance !== 'number' || !Number.isFinite(balance)) return;
+        const next = { ...user, balance };
+        writeCachedUser(next);
+        set({ user: next });
+      } catch {
+        // The shown balance stays.
+      }
+    },
+
+    async checkAuth() {
+      const token = await getToken();
+      if (!token) {
+        writeCachedUser(null);
+        set({ user: null, isAuthenticated: false, isLoading: false });
+        return false;
+      }
+      const cached = readCachedUser();
+      if (cached) set({ user: cached as User, isAuthenticated: true });
+      try {
+        const user = await authApi.getProfile();
+        writeCachedUser(user);
+        set({ user, isAuthenticated: true, isLoading: false });
+        return true;
+      } catch {
+        writeCachedUser(null);
+        await clearToken();
+        set({ user: null, isAuthenticated: false, isLoading: false });
+        return false;
+      }
+    },
+  };
+});

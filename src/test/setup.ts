@@ -1,0 +1,36 @@
+import '@testing-library/jest-dom/vitest';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { sandboxServer } from '../../sandbox/node';
+import { resetSandbox } from '../../sandbox/state';
+import { resetTokenMemoryForTests } from '../api/client';
+
+// jsdom has no matchMedia and never fires transitionend.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+setupIonicReact({ animated: false });
+
+beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  resetSandbox();
+  localStorage.clear();
+  sessionStorage.clear();
+  resetTokenMemoryForTests();
+});
+afterEach(() => {
+  cleanup();
+  sandboxServer.resetHandlers();
+});
+afterAll(() => sandboxServer.close());

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_API_BASE_PATH?: string;
+  readonly VITE_CHECK_BASE_PATH?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_APP_HOST?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
