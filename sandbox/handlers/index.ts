@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { balanceHandlers } from './balance';
 import { catalogHandlers } from './catalog';
 import { checkHandlers } from './checks';
+import { configHandlers } from './config';
 import { notificationHandlers } from './notifications';
 import { transactionHandlers } from './transactions';
 
@@ -12,6 +13,7 @@ export const handlers: RequestHandler[] = [
   ...controlHandlers,
   ...authHandlers,
   ...balanceHandlers,
+  ...configHandlers,
   ...catalogHandlers,
   ...checkHandlers,
   ...transactionHandlers,
