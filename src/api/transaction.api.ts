@@ -1,8 +1,8 @@
+import type { TransactionStatus } from '../lib/format';
 import { apiClient, seg } from './client';
 import type { ApiEnvelope, Paged } from './types';
 
-/** Compared in upper case. */
-export type TransactionStatus = 'PENDING' | 'SUCCESS' | 'FAILED' | 'EXPIRED' | 'CANCELLED';
+export type { TransactionStatus } from '../lib/format';
 
 /** The request field that carries an order's destination. */
 export type DestinationType = 'phone_number' | 'customer_id';
