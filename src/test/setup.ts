@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import './native-forms';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';

@@ -1,0 +1,138 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFault } from '../../sandbox/core';
+import { sandboxServer } from '../../sandbox/node';
+import { DEMO_MERCHANT } from '../../sandbox/seed/merchants';
+import { getToken, setToken } from '../api/client';
+import { demoMerchant, signInAs } from '../test/sandbox';
+import { authApi, useAuthStore } from './auth.store';
+
+const CACHE = 'orvane_user_cache';
+
+function requestsSeen() {
+  const paths: string[] = [];
+  sandboxServer.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
+  return paths;
+}
+
+beforeEach(() => {
+  useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: true });
+  sandboxServer.events.removeAllListeners();
+});
+
+describe('checkAuth', () => {
+  it('with no token makes no request and removes a left-over cached user', async () => {
+    localStorage.setItem(CACHE, JSON.stringify({ id: 9, name: 'Lama', avatar: null }));
+    const paths = requestsSeen();
+    expect(await useAuthStore.getState().checkAuth()).toBe(false);
+    expect(paths).toEqual([]);
+    expect(localStorage.getItem(CACHE)).toBeNull();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
+  });
+
+  it('shows the cached name at once, then the full profile', async () => {
+    await signInAs();
+    localStorage.setItem(CACHE, JSON.stringify({ id: 1, name: 'Siti (cache)', avatar: null }));
+    setFault({ path: '/auth/me', mode: 'slow', delayMs: 300 });
+    const running = useAuthStore.getState().checkAuth();
+    await vi.waitFor(() =>
+      expect(useAuthStore.getState()).toMatchObject({
+        isAuthenticated: true,
+        isLoading: true,
+        user: { name: 'Siti (cache)' },
+      }),
+    );
+    expect(await running).toBe(true);
+    expect(useAuthStore.getState()).toMatchObject({
+      isLoading: false,
+      user: { name: 'Siti Rahmawati', balance: 1_250_000 },
+    });
+    expect(JSON.parse(localStorage.getItem(CACHE)!)).toEqual({ id: 1, name: 'Siti Rahmawati', avatar: null });
+  });
+
+  it.each([
+    ['no connection (after the resend)', { mode: 'drop' as const }],
+    ['a server error', { mode: 'json' as const, status: 500, body: { message: 'Server Error' } }],
+    ['an unauthorised answer', { mode: 'json' as const, status: 401, body: { message: 'Unauthenticated.' } }],
+  ])('signs out and clears token and cache on %s', async (_name, fault) => {
+    await signInAs();
+    localStorage.setItem(CACHE, JSON.stringify({ id: 1, name: 'Siti', avatar: null }));
+    setFault({ path: '/auth/me', ...fault });
+    expect(await useAuthStore.getState().checkAuth()).toBe(false);
+    expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
+    expect(localStorage.getItem(CACHE)).toBeNull();
+    expect(await getToken()).toBeNull();
+  });
+});
+
+describe('sign-in answers', () => {
+  it.each([
+    ['an empty token', { token: '', user: { id: 1, name: 'A' } }],
+    ['a second factor owed', { requires_2fa: true, user: { id: 1, name: 'A' } }],
+  ])('a sign-in answer with %s stores no token and signs nobody in', async (_name, data) => {
+    sandboxServer.use(
+      http.post('*/api/v1/auth/login-pin', () => HttpResponse.json({ data })),
+      http.post('*/api/v1/auth/login', () => HttpResponse.json({ data })),
+    );
+    const result = await authApi.loginPin({ phone: DEMO_MERCHANT.phone, pin: '123456', remember: true });
+    expect(result).toEqual(data);
+    expect(await getToken()).toBeNull();
+    await expect(useAuthStore.getState().login('demo@orvane.id', 'x')).rejects.toThrow();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(localStorage.getItem(CACHE)).toBeNull();
+  });
+
+  it('a complete sign-in stores the token before the caller sees the result', async () => {
+    const result = await authApi.login({ login: DEMO_MERCHANT.email, password: DEMO_MERCHANT.password });
+    expect(result.token).toBeTruthy();
+    expect(await getToken()).toBe(result.token);
+    expect(localStorage.getItem('CapacitorStorage.orvane_auth_token')).toBe(result.token);
+  });
+});
+
+describe('logout', () => {
+  it('clears token, cache and user even when the sign-out request fails', async () => {
+    await signInAs();
+    await useAuthStore.getState().checkAuth();
+    setFault({ path: '/auth/logout', mode: 'json', status: 500, body: { message: 'x' } });
+    await useAuthStore.getState().logout();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false });
+    expect(localStorage.getItem(CACHE)).toBeNull();
+    expect(await getToken()).toBeNull();
+  });
+});
+
+describe('refreshBalance', () => {
+  it('takes the new balance and keeps the cache to its three fields', async () => {
+    await signInAs();
+    await useAuthStore.getState().checkAuth();
+    demoMerchant().balance = 999_000;
+    await useAuthStore.getState().refreshBalance();
+    expect(useAuthStore.getState().user?.balance).toBe(999_000);
+    expect(Object.keys(JSON.parse(localStorage.getItem(CACHE)!)).sort()).toEqual(['avatar', 'id', 'name']);
+  });
+
+  it('keeps the shown balance when the request fails, and changes nothing while signed out', async () => {
+    await signInAs();
+    await useAuthStore.getState().checkAuth();
+    setFault({ path: '/balance', mode: 'json', status: 500, body: { message: 'x' } });
+    await useAuthStore.getState().refreshBalance();
+    expect(useAuthStore.getState().user?.balance).toBe(1_250_000);
+
+    useAuthStore.setState({ user: null, isAuthenticated: false });
+    await setToken('whatever');
+    await useAuthStore.getState().refreshBalance();
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+});
+
+describe('loadUser', () => {
+  it('on failure signs out in memory but keeps the token', async () => {
+    const token = await signInAs();
+    await useAuthStore.getState().checkAuth();
+    setFault({ path: '/auth/me', mode: 'json', status: 500, body: { message: 'x' } });
+    await useAuthStore.getState().loadUser();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
+    expect(await getToken()).toBe(token);
+  });
+});
