@@ -7,6 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_WEBSITE_URL?: string;
   readonly VITE_APP_HOST?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_TOS_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
 }
 
 interface ImportMeta {

@@ -25,6 +25,16 @@ export const DEMO_MERCHANT = {
   password: 'Rahasia123',
 } as const;
 
+/** A merchant with two-factor sign-in on: the app sends it to the web to sign in. */
+export const TWO_FACTOR_MERCHANT = {
+  phone: '6281398765432',
+  localPhone: '081398765432',
+  pin: '112233',
+  email: 'dewi@orvane.id',
+  username: 'dewipulsa',
+  password: 'DewiAman2026',
+} as const;
+
 export function seedMerchants(): SeedMerchant[] {
   return [
     {
@@ -58,6 +68,26 @@ export function seedMerchants(): SeedMerchant[] {
       kyc_status: null,
       is_2fa_enabled: false,
       merchant_profile: null,
+    },
+    {
+      id: 3,
+      name: 'Dewi Lestari',
+      username: TWO_FACTOR_MERCHANT.username,
+      email: TWO_FACTOR_MERCHANT.email,
+      phone: TWO_FACTOR_MERCHANT.phone,
+      password: TWO_FACTOR_MERCHANT.password,
+      pin: TWO_FACTOR_MERCHANT.pin,
+      balance: 430_000,
+      avatar: null,
+      email_verified_at: '2026-04-20T10:00:00+07:00',
+      phone_verified_at: '2026-04-20T09:55:00+07:00',
+      kyc_status: 'approved',
+      is_2fa_enabled: true,
+      merchant_profile: {
+        status: 'approved',
+        business_name: 'Dewi Pulsa',
+        merchant_type: 'individual_agent',
+      },
     },
   ];
 }

@@ -21,6 +21,11 @@ export const settings = {
   websiteUrl: trimSlash(env.VITE_WEBSITE_URL ?? 'https://orvane.id'),
   /** The app host that serves category pictures named by file. */
   appHost: trimSlash(env.VITE_APP_HOST ?? ''),
+  /** The service's support e-mail address and its terms and privacy pages. */
+  supportEmail: env.VITE_SUPPORT_EMAIL ?? 'cs@orvane.id',
+  tosUrl: env.VITE_TOS_URL ?? `${trimSlash(env.VITE_WEBSITE_URL ?? 'https://orvane.id')}/syarat-ketentuan`,
+  privacyUrl:
+    env.VITE_PRIVACY_URL ?? `${trimSlash(env.VITE_WEBSITE_URL ?? 'https://orvane.id')}/kebijakan-privasi`,
   appVersion: '1.0.0',
 };
 
