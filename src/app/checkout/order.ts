@@ -1,6 +1,6 @@
 import { newIdempotencyKey } from '../../api/client';
 import type { Product } from '../../api/product.api';
-import type { DestinationType } from '../../api/transaction.api';
+import { buildOrderBody, type DestinationType, type TransactionOrder } from '../../api/transaction.api';
 import type { OrderConfirmState } from '../../stores/orderConfirm.store';
 
 /** Where an order goes, as the sheet shows it and as the request carries it. */
@@ -149,18 +149,20 @@ export function balanceShortfall(balance: number, total: number): number {
   return Number.isFinite(total) ? Math.max(0, total - balance) : 0;
 }
 
-export type OrderBody = { product_code: string; pin?: string; bill_amount?: number; qty?: number } & Partial<
-  Record<DestinationType, string>
->;
-
 /** The body of POST /transactions: exactly one destination field, the amounts only when they count. */
-export function orderBody(state: OrderConfirmState, destination: OrderDestination, pin: string): OrderBody {
-  const body: OrderBody = { product_code: state.product.code };
-  body[destination.apiField] = destination.apiValue;
-  if (pin) body.pin = pin;
-  if (isPresent(state.bill_amount) && Number(state.bill_amount) > 0) body.bill_amount = state.bill_amount;
-  if (hasQty(state)) body.qty = state.qty;
-  return body;
+export function orderBody(
+  state: OrderConfirmState,
+  destination: OrderDestination,
+  pin: string,
+): TransactionOrder {
+  return buildOrderBody({
+    product_code: state.product.code,
+    destination_type: destination.apiField,
+    destination: destination.apiValue,
+    pin,
+    bill_amount: state.bill_amount,
+    qty: state.qty,
+  });
 }
 
 export interface RecentDestinationInput {
@@ -205,7 +207,7 @@ export interface OrderAttempt {
 export function createOrderAttempts(newKey: () => string = newIdempotencyKey) {
   let unanswered: { body: string; key: string } | null = null;
   return {
-    begin(body: OrderBody): OrderAttempt {
+    begin(body: TransactionOrder): OrderAttempt {
       const text = JSON.stringify(body);
       const key = unanswered?.body === text ? unanswered.key : newKey();
       unanswered = null;
