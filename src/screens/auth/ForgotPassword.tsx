@@ -1,0 +1,5 @@
+import { NotReady } from '../../app/NotReady';
+
+export function ForgotPassword() {
+  return <NotReady title="Lupa Password" backTo="/login" />;
+}

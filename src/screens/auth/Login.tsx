@@ -1,0 +1,5 @@
+import { NotReady } from '../../app/NotReady';
+
+export function Login() {
+  return <NotReady title="Masuk" />;
+}
