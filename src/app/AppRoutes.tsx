@@ -20,7 +20,10 @@ const Products = lazyPage(() => import('../screens/catalog/Products'), 'Products
 const ProductDetail = lazyPage(() => import('../screens/catalog/ProductDetail'), 'ProductDetail');
 
 const Transactions = lazyPage(() => import('../screens/transactions/Transactions'), 'Transactions');
-const TransactionDetail = lazyPage(() => import('../screens/transactions/TransactionDetail'), 'TransactionDetail');
+const TransactionDetail = lazyPage(
+  () => import('../screens/transactions/TransactionDetail'),
+  'TransactionDetail',
+);
 const ReceiptSettings = lazyPage(() => import('../screens/transactions/ReceiptSettings'), 'ReceiptSettings');
 
 const Deposit = lazyPage(() => import('../screens/deposit/Deposit'), 'Deposit');

@@ -1,4 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { Construction } from 'lucide-react';
 import type { ReactNode } from 'react';
 
@@ -35,7 +43,9 @@ export function NotReady({ title, backTo, details = [], children }: NotReadyProp
               {details.map(([label, value]) => (
                 <div key={label}>
                   <dt>{label}</dt>
-                  <dd data-testid={`detail-${label}`}>{value === null || value === undefined ? '-' : String(value)}</dd>
+                  <dd data-testid={`detail-${label}`}>
+                    {value === null || value === undefined ? '-' : String(value)}
+                  </dd>
                 </div>
               ))}
             </dl>

@@ -1,42 +1,55 @@
 import { IonPage, StackContext } from '@ionic/react';
-import { type ComponentType, type ReactNode, Suspense, use, useEffect, useRef } from 'react';
+import { type ComponentType, Suspense, use, useEffect, useRef } from 'react';
 import { ErrorBoundary } from '../lib/error-reporting';
 import { PageLoader } from './PageLoader';
 
 /** A page fetched on first use; a failed fetch is tried again when the page is rendered again. */
 export interface LazyPage {
-  (): ReactNode;
-  preload(): Promise<unknown>;
+  /** the page component, once its module has arrived */
+  loaded(): ComponentType | null;
+  fetch(): Promise<ComponentType>;
+  /** the failure of the last fetch, handed out once so that the next render tries again */
+  takeFailure(): { error: unknown } | null;
 }
 
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
-
-  function fetchPage(): Promise<ComponentType> {
-    pending ??= load().then(
-      (module) => {
-        const page = module[name];
-        if (typeof page !== 'function') throw new Error(`page ${String(name)} missing from its module`);
-        loaded = page as ComponentType;
-        return loaded;
-      },
-      (error: unknown) => {
+  let failure: { error: unknown } | null = null;
+  return {
+    loaded: () => loaded,
+    fetch() {
+      pending ??= load().then(
+        (module) => {
+          const page = module[name];
+          if (typeof page !== 'function') throw new Error(`page ${String(name)} missing from its module`);
+          loaded = page as ComponentType;
+          return loaded;
+        },
+        (error: unknown) => {
+          failure = { error };
+          throw error;
+        },
+      );
+      return pending;
+    },
+    takeFailure() {
+      const taken = failure;
+      if (taken) {
+        failure = null;
         pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  }
+      }
+      return taken;
+    },
+  };
+}
 
-  function LoadedPage() {
-    const Page = loaded ?? use(fetchPage());
-    return <Page />;
-  }
-
-  const page = (() => <LoadedPage />) as LazyPage;
-  page.preload = () => fetchPage().catch(() => undefined);
-  return page;
+/** Suspends until the page's module is there; a failed fetch throws into the page's boundary. */
+function LoadedPage({ page }: { page: LazyPage }) {
+  const failed = page.takeFailure();
+  if (failed) throw failed.error;
+  const Page = page.loaded() ?? use(page.fetch());
+  return <Page />;
 }
 
 // The page inside the shell renders its own IonPage; only the shell's one belongs to the outlet.
@@ -67,7 +80,9 @@ export function PageShell({ page }: { page: LazyPage }) {
     <IonPage ref={ref} className="page-shell">
       <StackContext.Provider value={notInOutlet}>
         <ErrorBoundary>
-          <Suspense fallback={<PageLoader />}>{page()}</Suspense>
+          <Suspense fallback={<PageLoader />}>
+            <LoadedPage page={page} />
+          </Suspense>
         </ErrorBoundary>
       </StackContext.Provider>
     </IonPage>

@@ -19,7 +19,8 @@ export function pushRoute(data: Record<string, unknown>): string | null {
   const route = data.route;
   if (typeof route !== 'string' || !route.startsWith('/app/')) return null;
   const path = route.split(/[?#]/, 1)[0];
-  if (path.includes('\\') || path.split('/').some((segment) => segment === '..' || segment === '.')) return null;
+  if (path.includes('\\') || path.split('/').some((segment) => segment === '..' || segment === '.'))
+    return null;
   return route;
 }
 

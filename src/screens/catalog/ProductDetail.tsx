@@ -3,5 +3,14 @@ import { NotReady } from '../../app/NotReady';
 
 export function ProductDetail() {
   const { operatorSlug, productCode } = useParams();
-  return <NotReady title="Detail Produk" backTo="/app/home" details={[['operatorSlug', operatorSlug], ['productCode', productCode]]} />;
+  return (
+    <NotReady
+      title="Detail Produk"
+      backTo="/app/home"
+      details={[
+        ['operatorSlug', operatorSlug],
+        ['productCode', productCode],
+      ]}
+    />
+  );
 }

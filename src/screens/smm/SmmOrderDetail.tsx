@@ -3,5 +3,11 @@ import { NotReady } from '../../app/NotReady';
 
 export function SmmOrderDetail() {
   const { orderNumber } = useParams();
-  return <NotReady title="Detail Pesanan" backTo="/app/transactions?tab=smm" details={[['orderNumber', orderNumber]]} />;
+  return (
+    <NotReady
+      title="Detail Pesanan"
+      backTo="/app/transactions?tab=smm"
+      details={[['orderNumber', orderNumber]]}
+    />
+  );
 }
