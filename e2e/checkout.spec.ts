@@ -32,6 +32,8 @@ async function openOrder(page: Page, order: unknown = ORDER) {
   await expect(page.getByText('Detail Pembelian')).toBeVisible();
 }
 
+const closeSheet = (page: Page) =>
+  page.getByLabel('Detail Pembelian').getByRole('button', { name: 'Tutup' }).click();
 const payButton = (page: Page) => page.getByRole('button', { name: 'Bayar Sekarang' });
 const pinInput = (page: Page) => page.locator('ion-modal input[autocomplete="one-time-code"]');
 
@@ -75,7 +77,7 @@ test.describe('checkout sheet', () => {
     await expect(payButton(page)).toBeDisabled();
 
     merchant(sandbox).balance = CREDIT.price;
-    await page.getByRole('button', { name: 'Tutup' }).click();
+    await closeSheet(page);
     await expect(page.getByText('Detail Pembelian')).toBeHidden();
     await openOrder(page);
     await expect(page.getByTestId('balance-enough')).toContainText('11.100');
@@ -99,6 +101,7 @@ test.describe('checkout sheet', () => {
     for (let attempt = 1; attempt <= 4; attempt++) {
       await pay(page, '000000');
       await expect(page.getByRole('alert')).toHaveText('PIN transaksi salah');
+      await expect(page.locator('ion-toast').getByText('PIN transaksi salah')).toBeVisible();
       await expect(payButton(page)).toBeEnabled();
     }
     await expect(page).toHaveURL(/\/app\/home/);
@@ -127,15 +130,25 @@ test.describe('checkout sheet', () => {
   });
 
   test('a time-out after booking: the retry charges nothing more', async ({ page, sandbox }) => {
-    // The client waits 45 s for an answer, once.
+    // The client waits 45 s for an answer before it gives up.
     test.setTimeout(150_000);
     const before = merchant(sandbox).balance;
     const booked = transactionsOf(merchant(sandbox).id).length;
-    sandbox.fault([
-      // Booked, but the answer is lost; the client's resend then hangs past its time-out.
-      { method: 'POST', path: '/transactions', mode: 'lost', times: 1 },
-      { method: 'POST', path: '/transactions', mode: 'hang', delayMs: 55_000, times: 1 },
-    ]);
+    const keys: string[] = [];
+    let attempt = 0;
+    await page.route('**/api/v1/transactions', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      keys.push(route.request().headers()['x-idempotency-key']);
+      attempt += 1;
+      if (attempt === 1) {
+        // The back end books the order, but its answer never arrives.
+        await route.fetch();
+        return route.abort('connectionreset');
+      }
+      // The client's own resend hangs until it times out.
+      if (attempt === 2) return;
+      return route.continue();
+    });
     await startSignedIn(page, sandbox);
     await openOrder(page);
     await pay(page);
@@ -149,10 +162,9 @@ test.describe('checkout sheet', () => {
     await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
     expect(transactionsOf(merchant(sandbox).id)).toHaveLength(booked + 1);
     expect(merchant(sandbox).balance).toBe(before - CREDIT.price);
-    const writes = orderWrites(sandbox);
-    expect(writes).toHaveLength(3);
-    expect(new Set(writes.map((w) => w.key)).size).toBe(1);
-    expect(writes[2].replayed).toBe(true);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(1);
+    expect(orderWrites(sandbox).at(-1)?.replayed).toBe(true);
   });
 
   test('closing the sheet while the order is on its way still opens the transaction', async ({
@@ -164,7 +176,7 @@ test.describe('checkout sheet', () => {
     await openOrder(page);
     await pay(page);
     await expect(page.getByRole('button', { name: /Memproses/ })).toBeVisible();
-    await page.getByRole('button', { name: 'Tutup' }).click();
+    await closeSheet(page);
     await expect(page.getByText('Detail Pembelian')).toBeHidden();
     await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
   });

@@ -62,7 +62,13 @@ export function OrderConfirmSheet() {
   const refreshBalance = useAuthStore((s) => s.refreshBalance);
   const logout = useAuthStore((s) => s.logout);
   const router = useIonRouter();
-  const [presentToast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
+  // Ionic drops a toast while an earlier one is still up; the newer message must win.
+  const toast = useCallback(
+    (message: string, duration: number, color: 'danger' | 'warning') =>
+      void dismissToast().then(() => presentToast({ message, duration, color })),
+    [presentToast, dismissToast],
+  );
 
   const [pinOpen, setPinOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -118,13 +124,13 @@ export function OrderConfirmSheet() {
           if (lockedOut) {
             await logout();
             useOrderConfirmStore.getState().close();
-            void presentToast({ message: LOCKED_OUT_MESSAGE, duration: 3200, color: 'warning' });
+            toast(LOCKED_OUT_MESSAGE, 3200, 'warning');
             router.push('/login', 'root', 'replace');
             return;
           }
           const text = getErrorMessage(failure, ORDER_FAILED_MESSAGE);
           setError(text);
-          void presentToast({ message: text, duration: 3000, color: 'danger' });
+          toast(text, 3000, 'danger');
           return;
         }
 
@@ -140,7 +146,7 @@ export function OrderConfirmSheet() {
         if (mounted.current) setSubmitting(false);
       }
     },
-    [logout, presentToast, router],
+    [logout, toast, router],
   );
 
   if (!state) {
