@@ -6,6 +6,7 @@ import { catalogHandlers } from './catalog';
 import { checkHandlers } from './checks';
 import { configHandlers } from './config';
 import { notificationHandlers } from './notifications';
+import { reportingHandlers } from './reporting';
 import { transactionHandlers } from './transactions';
 
 /** Every route of the sandbox back end. Each area keeps its routes in its own file. */
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...checkHandlers,
   ...transactionHandlers,
   ...notificationHandlers,
+  ...reportingHandlers,
 ];
