@@ -5,6 +5,7 @@ import { balanceHandlers } from './balance';
 import { catalogHandlers } from './catalog';
 import { checkHandlers } from './checks';
 import { configHandlers } from './config';
+import { favoriteHandlers } from './favorites';
 import { notificationHandlers } from './notifications';
 import { reportingHandlers } from './reporting';
 import { transactionHandlers } from './transactions';
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...transactionHandlers,
   ...notificationHandlers,
   ...reportingHandlers,
+  ...favoriteHandlers,
 ];
