@@ -10,6 +10,10 @@ import { initErrorReporting, redactAddress, redactBreadcrumb, redactEvent } from
 import { ErrorBoundary } from './error-reporting';
 import { settings } from './settings';
 
+function Broken(): never {
+  throw new Error('Checkout failed to render');
+}
+
 describe('redactAddress', () => {
   it.each([
     {
@@ -185,9 +189,6 @@ describe('a report sent to the reporting service', () => {
     });
 
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    function Broken(): never {
-      throw new Error('Checkout failed to render');
-    }
     render(
       <ErrorBoundary>
         <Broken />
