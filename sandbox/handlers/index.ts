@@ -8,7 +8,10 @@ import { configHandlers } from './config';
 import { favoriteHandlers } from './favorites';
 import { notificationHandlers } from './notifications';
 import { reportingHandlers } from './reporting';
+import { smmHandlers } from './smm';
+import { ticketHandlers } from './tickets';
 import { transactionHandlers } from './transactions';
+import { verificationHandlers } from './verification';
 
 /** Every route of the sandbox back end. Each area keeps its routes in its own file. */
 export const handlers: RequestHandler[] = [
@@ -22,4 +25,7 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...reportingHandlers,
   ...favoriteHandlers,
+  ...smmHandlers,
+  ...ticketHandlers,
+  ...verificationHandlers,
 ];
