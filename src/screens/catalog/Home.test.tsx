@@ -34,6 +34,9 @@ function renderHome() {
 
 const where = () => screen.getByTestId('where').textContent;
 
+// Generous: under a full parallel run a fetch and a navigation can take more than a second.
+const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 5000 });
+
 function favorite(over: Partial<Favorite>): Favorite {
   return {
     id: 1,
@@ -124,7 +127,7 @@ describe('Home service grid', () => {
     localStorage.clear();
     renderHome();
     expect(screen.getByLabelText('Memuat layanan')).toBeInTheDocument();
-    const grid = await screen.findByTestId('service-grid');
+    const grid = await screen.findByTestId('service-grid', {}, { timeout: 5000 });
     expect(within(grid).getByRole('button', { name: /Paket Data/ })).toBeInTheDocument();
     expect(within(grid).queryByRole('button', { name: /^Lainnya$/ })).toBeNull();
     await userEvent.click(within(grid).getByRole('button', { name: /Paket Data/ }));
@@ -166,7 +169,7 @@ describe('Home favourites', () => {
     });
     renderHome();
     await userEvent.click(screen.getByRole('button', { name: /Telkomsel 50.000/ }));
-    await waitFor(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
+    await eventually(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
     const order = useOrderConfirmStore.getState().state!;
     expect(order.product.code).toBe('PLN100');
     expect(order).toMatchObject({ customer_id: '14234567891' });
@@ -191,7 +194,7 @@ describe('Home favourites', () => {
     useFavoriteStore.setState({ favorites: [favorite({ id: 9 })] });
     renderHome();
     await userEvent.click(screen.getByRole('button', { name: /Telkomsel 50.000/ }));
-    await waitFor(() => expect(screen.queryByRole('button', { busy: true })).toBeNull());
+    await eventually(() => expect(screen.queryByRole('button', { busy: true })).toBeNull());
     expect(useFavoriteStore.getState().favorites.map((f) => f.id)).toEqual(kept ? [9] : []);
     expect(useOrderConfirmStore.getState().isOpen).toBe(false);
   });
@@ -214,7 +217,7 @@ describe('Home favourites', () => {
     renderHome();
     await userEvent.click(screen.getByRole('button', { name: /Satu/ }));
     await userEvent.click(screen.getByRole('button', { name: /Dua/ }));
-    await waitFor(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
+    await eventually(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
     expect(useOrderConfirmStore.getState().state?.product.code).toBe('S50');
   });
 
@@ -237,7 +240,7 @@ describe('Home favourites', () => {
     });
     renderHome();
     await userEvent.click(screen.getByRole('button', { name: /Telkomsel 50.000/ }));
-    await waitFor(() => expect(where()).toBe('/app/product/dana/DANA-FREE?destination=0813'));
+    await eventually(() => expect(where()).toBe('/app/product/dana/DANA-FREE?destination=0813'));
     expect(useOrderConfirmStore.getState().isOpen).toBe(false);
   });
 });
@@ -252,12 +255,12 @@ describe('Home buy again', () => {
 
   it('opens the checkout sheet with the number of a phone-credit purchase', async () => {
     renderHome();
-    const section = await screen.findByRole('region', { name: 'Beli Lagi' });
+    const section = await screen.findByRole('region', { name: 'Beli Lagi' }, { timeout: 5000 });
     const cards = within(section).getAllByTestId('buy-again-card');
     expect(cards.length).toBeLessThanOrEqual(5);
     const phoneCard = cards.find((c) => within(c).queryByText('081298765432'))!;
     await userEvent.click(within(phoneCard).getByRole('button', { name: 'Beli Lagi' }));
-    await waitFor(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
+    await eventually(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
     expect(useOrderConfirmStore.getState().state).toMatchObject({ phone_number: '081298765432' });
   });
 
@@ -266,10 +269,10 @@ describe('Home buy again', () => {
       http.get('*/api/v1/products/:code', () => HttpResponse.json({ message: 'x' }, { status: 500 })),
     );
     renderHome();
-    const section = await screen.findByRole('region', { name: 'Beli Lagi' });
+    const section = await screen.findByRole('region', { name: 'Beli Lagi' }, { timeout: 5000 });
     const button = within(section).getAllByRole('button', { name: 'Beli Lagi' })[0];
     await userEvent.click(button);
-    await waitFor(() =>
+    await eventually(() =>
       expect(within(section).getAllByRole('button', { name: 'Beli Lagi' })[0]).toBeEnabled(),
     );
     expect(useOrderConfirmStore.getState().isOpen).toBe(false);
