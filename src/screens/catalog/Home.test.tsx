@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../sandbox/node';
@@ -200,9 +200,15 @@ describe('Home favourites', () => {
   });
 
   it('ignores a second favourite while the first is loading', async () => {
+    const asked: string[] = [];
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     sandboxServer.use(
       http.get('*/api/v1/products/:code', async ({ params }) => {
-        await delay(150);
+        asked.push(String(params.code));
+        await held;
         return HttpResponse.json({
           data: { id: 1, code: params.code, name: String(params.code), price: 1000 },
         });
@@ -217,8 +223,10 @@ describe('Home favourites', () => {
     renderHome();
     await userEvent.click(screen.getByRole('button', { name: /Satu/ }));
     await userEvent.click(screen.getByRole('button', { name: /Dua/ }));
+    answer();
     await eventually(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
     expect(useOrderConfirmStore.getState().state?.product.code).toBe('S50');
+    expect(asked).toEqual(['S50']);
   });
 
   it('opens the product detail for a free-amount favourite instead of paying', async () => {
