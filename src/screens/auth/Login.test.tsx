@@ -128,6 +128,7 @@ describe('Login by phone and PIN', () => {
     await user.type(pin, '000000');
     await expectToast({ message: 'PIN salah. Sisa 4 kali percobaan.', duration: 2800, color: 'danger' });
     await waitFor(() => expect(pin).toHaveValue(''));
+    await waitFor(() => expect(pin).toHaveFocus());
     for (const left of [3, 2, 1]) {
       await waitFor(() => expect(pin).toBeEnabled());
       await user.type(pin, '000000');

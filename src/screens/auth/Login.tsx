@@ -54,6 +54,12 @@ export function Login() {
     window.setTimeout(() => field.current?.focus(), step === 'phone' ? 250 : 100);
   }, [step]);
 
+  // The PIN field is disabled while a sign-in runs, which closes the keyboard; a refused PIN
+  // brings it back so the merchant can type again at once.
+  useEffect(() => {
+    if (!busy && step === 'pin') pinInput.current?.focus();
+  }, [busy, step]);
+
   function begin(): number {
     inFlight.current = true;
     setBusy(true);
