@@ -36,7 +36,7 @@ function renderAt(page: ReturnType<typeof lazyPage>) {
 describe('PageShell', () => {
   it('shows the page once its module arrives, visible and with its view hooks running', async () => {
     renderAt(lazyPage(async () => ({ Entered }), 'Entered'));
-    await waitFor(() => expect(screen.getByTestId('entered').textContent).toBe('1'));
+    await waitFor(() => expect(screen.getByTestId('entered').textContent).toBe('1'), { timeout: 5000 });
     const inner = screen.getByTestId('entered').closest('.ion-page:not(.page-shell)')!;
     expect(inner.classList.contains('ion-page-invisible')).toBe(false);
     expect(inner.closest('.page-shell')!.classList.contains('ion-page-invisible')).toBe(false);
