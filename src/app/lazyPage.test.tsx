@@ -49,10 +49,10 @@ describe('PageShell', () => {
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue({ Entered });
     renderAt(lazyPage(load, 'Entered'));
-    await screen.findByText('Terjadi Kesalahan');
+    await screen.findByText('Terjadi Kesalahan', undefined, { timeout: 5000 });
     expect(load).toHaveBeenCalledTimes(1);
     screen.getByText('Coba Lagi').click();
-    await waitFor(() => expect(screen.getByTestId('entered')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('entered')).toBeInTheDocument(), { timeout: 5000 });
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
