@@ -1,5 +1,13 @@
 import { IonPage, IonSpinner, useIonRouter } from '@ionic/react';
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useParams } from 'react-router-dom';
 import { type Operator, productApi } from '../../api/product.api';
 import {
@@ -91,6 +99,8 @@ export function CategoryOperators() {
     </IonPage>
   );
 }
+
+export default CategoryOperators;
 
 function FlowScreen({ screen, props }: { screen: FlowScreenName; props: FlowScreenProps }) {
   const Flow = FLOW_SCREENS[screen];

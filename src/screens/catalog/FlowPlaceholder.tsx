@@ -1,4 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
 import { ArrowLeft, Construction } from 'lucide-react';
 
 /** Stands in for a purchase flow that is not in the app yet, so a category never opens a blank page. */

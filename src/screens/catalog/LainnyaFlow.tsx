@@ -1,4 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
 import {
   ArrowLeft,
   ChevronDown,
@@ -38,7 +46,10 @@ const GLYPHS: Record<string, LucideIcon> = {
 function LainnyaRow({ operator, onOpen }: { operator: Operator; onOpen: (operator: Operator) => void }) {
   return (
     <button type="button" className="catalog-row" onClick={() => onOpen(operator)}>
-      <OperatorTile image={operatorImage(operator.slug, operator.name, 'lainnya')} letter={operator.name.charAt(0)} />
+      <OperatorTile
+        image={operatorImage(operator.slug, operator.name, 'lainnya')}
+        letter={operator.name.charAt(0)}
+      />
       <span className="catalog-row-text">
         <span className="catalog-row-name">{operator.name}</span>
         {operator.products_count !== undefined && (
@@ -72,7 +83,9 @@ export default function LainnyaFlow({ operators, loading }: FlowScreenProps) {
     body = (
       <div className="catalog-center">
         <Search size={44} aria-hidden />
-        <p style={{ margin: '12px 0 4px', fontWeight: 600, color: 'var(--ion-text-color)' }}>Tidak ditemukan</p>
+        <p style={{ margin: '12px 0 4px', fontWeight: 600, color: 'var(--ion-text-color)' }}>
+          Tidak ditemukan
+        </p>
         <p style={{ margin: 0, fontSize: 13 }}>Coba kata kunci lain</p>
       </div>
     );
@@ -98,7 +111,11 @@ export default function LainnyaFlow({ operators, loading }: FlowScreenProps) {
                 aria-expanded={isOpen}
                 onClick={() => setOpenGroup(isOpen ? null : group.key)}
               >
-                <span className="catalog-tile" style={{ background: group.background, color: group.color }} aria-hidden>
+                <span
+                  className="catalog-tile"
+                  style={{ background: group.background, color: group.color }}
+                  aria-hidden
+                >
                   <Glyph size={20} />
                 </span>
                 <span className="catalog-row-text">

@@ -1,4 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
 import { ArrowLeft, ChevronRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { operatorImage } from '../../lib/operator-icons';
@@ -22,7 +31,11 @@ export default function OperatorListFlow({ type, operators, loading }: FlowScree
       </div>
     );
   } else if (found.length === 0) {
-    body = <div className="catalog-center">{search !== '' ? 'Tidak ada operator ditemukan' : 'Belum ada operator'}</div>;
+    body = (
+      <div className="catalog-center">
+        {search !== '' ? 'Tidak ada operator ditemukan' : 'Belum ada operator'}
+      </div>
+    );
   } else {
     body = (
       <div className="catalog-list">

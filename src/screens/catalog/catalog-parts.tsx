@@ -31,7 +31,12 @@ export function CatalogSearch({
         onChange={(e) => onChange(e.target.value)}
       />
       {value !== '' && (
-        <button type="button" className="catalog-search-clear" aria-label="Hapus pencarian" onClick={() => onChange('')}>
+        <button
+          type="button"
+          className="catalog-search-clear"
+          aria-label="Hapus pencarian"
+          onClick={() => onChange('')}
+        >
           <X size={14} />
         </button>
       )}

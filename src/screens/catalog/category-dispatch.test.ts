@@ -8,11 +8,22 @@ import {
   SUPPORTED_CATEGORY_SLUGS,
 } from './category-dispatch';
 
-const op = (id: number, slug: string): Operator => ({ id, slug, name: slug, product_type: 'x', products_count: 1 });
+const op = (id: number, slug: string): Operator => ({
+  id,
+  slug,
+  name: slug,
+  product_type: 'x',
+  products_count: 1,
+});
 
 describe('checkCategoryAddress', () => {
   it.each([
-    { name: 'a phone category drops the operator', type: 'pulsa', op: 'telkomsel', to: '/app/category/pulsa' },
+    {
+      name: 'a phone category drops the operator',
+      type: 'pulsa',
+      op: 'telkomsel',
+      to: '/app/category/pulsa',
+    },
     { name: 'data packages drop it too', type: 'paket_data', op: 'xl', to: '/app/category/paket_data' },
     {
       name: 'a bill category sends the operator to its products',
@@ -85,7 +96,7 @@ describe('loadCategoryOperators', () => {
   };
   const slugs = (list: Operator[]) => list.map((o) => o.slug);
 
-  it.each([
+  const cases: Array<{ name: string; type: string; answers: Answers; expected: string[] }> = [
     {
       name: 'lainnya lists its own, then the vouchers, then the starter packs, repeats kept',
       type: 'lainnya',
@@ -142,13 +153,11 @@ describe('loadCategoryOperators', () => {
       expected: ['b', 'a', 'a'],
     },
     { name: 'a failing single category is empty', type: 'bpjs', answers: { bpjs: 'fail' }, expected: [] },
-  ] satisfies Array<{ name: string; type: string; answers: Answers; expected: string[] }>)(
-    '$name',
-    async ({ type, answers, expected }) => {
-      const { get } = source(answers);
-      expect(slugs(await loadCategoryOperators(type, get))).toEqual(expected);
-    },
-  );
+  ];
+  it.each(cases)('$name', async ({ type, answers, expected }) => {
+    const { get } = source(answers);
+    expect(slugs(await loadCategoryOperators(type, get))).toEqual(expected);
+  });
 
   it.each([
     { type: 'lainnya', asked: ['lainnya', 'cetak_voucher', 'perdana_sim'] },

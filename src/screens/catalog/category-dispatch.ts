@@ -58,8 +58,7 @@ export interface FlowScreenProps {
 
 /** Where an address leads: elsewhere (replacing the current entry), or to loading the category. */
 export type CategoryAddress =
-  | { kind: 'redirect'; path: string; animation: 'none' | 'forward' }
-  | { kind: 'load' };
+  { kind: 'redirect'; path: string; animation: 'none' | 'forward' } | { kind: 'load' };
 
 /** Puts a category address right: the first rule that applies wins. Slugs are compared exactly. */
 export function checkCategoryAddress(type: string, operatorSlug?: string): CategoryAddress {
@@ -122,8 +121,7 @@ export type FlowScreenName =
   | 'OperatorListFlow';
 
 export type CategoryFlow =
-  | { screen: FlowScreenName; props: FlowScreenProps }
-  | { screen: 'PascabayarFlow'; props: null };
+  { screen: FlowScreenName; props: FlowScreenProps } | { screen: 'PascabayarFlow'; props: null };
 
 /** The flow screen that serves a category slug, and what it receives. */
 export function categoryFlowFor(

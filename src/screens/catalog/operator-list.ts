@@ -45,7 +45,9 @@ export function searchOperatorsByName(operators: Operator[], search: string): Op
 export function searchOperatorsByNameOrSlug(operators: Operator[], search: string): Operator[] {
   if (!isSearchActive(search)) return operators;
   const needle = search.toLowerCase();
-  return operators.filter((o) => o.name.toLowerCase().includes(needle) || o.slug.toLowerCase().includes(needle));
+  return operators.filter(
+    (o) => o.name.toLowerCase().includes(needle) || o.slug.toLowerCase().includes(needle),
+  );
 }
 
 export type LainnyaGroupKey = 'perdana' | 'voucher' | 'redeem' | 'cek' | 'orbit' | 'perangkat';

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../../api/product.api';
-import { activeProducts, filterProducts, productListQuery, productListTitle } from './product-list';
+import {
+  activeProducts,
+  filterProducts,
+  productListQuery,
+  productListTitle,
+  typeFromAddress,
+} from './product-list';
 
 const product = (code: string, name: string, extra: Partial<Product> = {}): Product => ({
   id: code,
@@ -65,5 +71,41 @@ describe('productListTitle', () => {
     { slug: '', title: '' },
   ])('$slug reads as $title', ({ slug, title }) => {
     expect(productListTitle(slug)).toBe(title);
+  });
+});
+
+describe('typeFromAddress', () => {
+  it.each([
+    {
+      name: 'the list with a type',
+      path: '/app/products/xl',
+      search: '?type=pulsa',
+      slug: 'xl',
+      type: 'pulsa',
+    },
+    { name: 'the list without one', path: '/app/products/xl', search: '', slug: 'xl', type: '' },
+    {
+      name: 'an encoded slug',
+      path: '/app/products/by%20u',
+      search: '?type=a%26b',
+      slug: 'by u',
+      type: 'a&b',
+    },
+    {
+      name: 'the product detail above it',
+      path: '/app/product/xl/XL5',
+      search: '',
+      slug: 'xl',
+      type: undefined,
+    },
+    {
+      name: 'another operator',
+      path: '/app/products/axis',
+      search: '?type=pulsa',
+      slug: 'xl',
+      type: undefined,
+    },
+  ])('$name', ({ path, search, slug, type }) => {
+    expect(typeFromAddress(path, search, slug)).toBe(type);
   });
 });

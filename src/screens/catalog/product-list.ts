@@ -19,11 +19,35 @@ export function filterProducts(products: Product[], query: string): Product[] {
   if (query === '') return products;
   const needle = query.toLowerCase();
   return products.filter(
-    (p) => String(p.name ?? '').toLowerCase().includes(needle) || String(p.code ?? '').toLowerCase().includes(needle),
+    (p) =>
+      String(p.name ?? '')
+        .toLowerCase()
+        .includes(needle) ||
+      String(p.code ?? '')
+        .toLowerCase()
+        .includes(needle),
   );
 }
 
 /** "xl-axiata" reads as "Xl Axiata": dashes become blanks and every word starts upper-case. */
 export function productListTitle(operatorSlug: string): string {
   return operatorSlug.replace(/-/g, ' ').replace(/\b\w/g, (first) => first.toUpperCase());
+}
+
+function decodedPath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
+/**
+ * The product-type filter of the product list of `operatorSlug`, read from the address; undefined
+ * while the address is another page's (the list stays mounted under the product detail).
+ */
+export function typeFromAddress(pathname: string, search: string, operatorSlug: string): string | undefined {
+  const path = decodedPath(pathname).replace(/\/+$/, '');
+  if (path !== `/app/products/${operatorSlug}`) return undefined;
+  return new URLSearchParams(search).get('type') ?? '';
 }
