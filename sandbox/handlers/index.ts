@@ -2,7 +2,11 @@ import type { RequestHandler } from 'msw';
 import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
 import { balanceHandlers } from './balance';
+import { catalogHandlers } from './catalog';
+import { checkHandlers } from './checks';
 import { configHandlers } from './config';
+import { notificationHandlers } from './notifications';
+import { transactionHandlers } from './transactions';
 
 /** Every route of the sandbox back end. Each area keeps its routes in its own file. */
 export const handlers: RequestHandler[] = [
@@ -10,4 +14,8 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...balanceHandlers,
   ...configHandlers,
+  ...catalogHandlers,
+  ...checkHandlers,
+  ...transactionHandlers,
+  ...notificationHandlers,
 ];

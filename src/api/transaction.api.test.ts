@@ -1,0 +1,177 @@
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { settleTransaction, storedTransaction } from '../../sandbox/handlers/transactions';
+import { sandboxServer } from '../../sandbox/node';
+import { parseSerialNumber } from '../lib/format';
+import { demoMerchant, signInAs } from '../test/sandbox';
+import { watchRequests } from './test-requests';
+import { buildOrderBody, type OrderInput, transactionApi } from './transaction.api';
+
+describe('order body', () => {
+  const base: OrderInput = {
+    product_code: 'S10',
+    destination_type: 'phone_number',
+    destination: '081298765432',
+  };
+  it.each([
+    {
+      name: 'a phone order carries only phone_number',
+      input: { ...base, pin: '123456' },
+      body: { product_code: 'S10', phone_number: '081298765432', pin: '123456' },
+    },
+    {
+      name: 'a customer order carries only customer_id',
+      input: { ...base, destination_type: 'customer_id' as const, destination: '14234567891' },
+      body: { product_code: 'S10', customer_id: '14234567891' },
+    },
+    {
+      name: 'bill_amount 0 and qty 0 are left out',
+      input: { ...base, bill_amount: 0, qty: 0 },
+      body: { product_code: 'S10', phone_number: '081298765432' },
+    },
+    {
+      name: 'a negative bill_amount is left out',
+      input: { ...base, bill_amount: -5 },
+      body: { product_code: 'S10', phone_number: '081298765432' },
+    },
+    {
+      name: 'a positive bill_amount and a qty go out unchanged',
+      input: { ...base, bill_amount: 289950, qty: 25000 },
+      body: { product_code: 'S10', phone_number: '081298765432', bill_amount: 289950, qty: 25000 },
+    },
+    {
+      name: 'a product alone goes out with an empty destination',
+      input: { product_code: 'VTSEL5', destination_type: 'customer_id' as const, destination: '' },
+      body: { product_code: 'VTSEL5', customer_id: '' },
+    },
+  ])('$name', ({ input, body }) => {
+    expect(buildOrderBody(input)).toEqual(body);
+  });
+});
+
+describe('transactionApi', () => {
+  it('creates a PENDING purchase, charges the balance once and sends one destination', async () => {
+    await signInAs();
+    const before = demoMerchant().balance;
+    const requests = watchRequests();
+    const tx = await transactionApi.create({
+      product_code: 'S10',
+      phone_number: '081298765432',
+      pin: '123456',
+      bill_amount: 0,
+      qty: 0,
+    });
+    expect(tx.status).toBe('PENDING');
+    expect(tx.sell_price).toBe(tx.price);
+    expect(demoMerchant().balance).toBe(before - tx.price);
+    const [sent] = await requests.settled();
+    expect(sent.json).toEqual({ product_code: 'S10', phone_number: '081298765432', pin: '123456' });
+    expect(sent.url.pathname).toBe('/api/v1/transactions');
+  });
+
+  it('keeps a sell_price of its own and copies price when there is none', async () => {
+    await signInAs();
+    const answer = {
+      id: 1,
+      invoice: 'INV1',
+      product_code: 'X',
+      product_name: 'X',
+      status: 'PENDING',
+      created_at: '',
+    };
+    sandboxServer.use(
+      http.post('*/api/v1/transactions', () =>
+        HttpResponse.json({ data: { ...answer, price: 5000, sell_price: 7000 } }),
+      ),
+    );
+    expect((await transactionApi.create({ product_code: 'X', phone_number: '08123' })).sell_price).toBe(7000);
+    sandboxServer.resetHandlers();
+    sandboxServer.use(
+      http.post('*/api/v1/transactions', () => HttpResponse.json({ data: { ...answer, price: 5000 } })),
+    );
+    expect((await transactionApi.create({ product_code: 'X', phone_number: '08123' })).sell_price).toBe(5000);
+  });
+
+  it('refunds a failed purchase and gives a serial number to a successful one', async () => {
+    await signInAs();
+    const before = demoMerchant().balance;
+    const failed = await transactionApi.create({
+      product_code: 'S10',
+      phone_number: '081200009999',
+      pin: '123456',
+    });
+    settleTransaction(failed.invoice);
+    expect((await transactionApi.getDetail(failed.invoice)).status).toBe('FAILED');
+    expect(demoMerchant().balance).toBe(before);
+
+    const token = await transactionApi.create({
+      product_code: 'PLN20',
+      customer_id: '14234567891',
+      pin: '123456',
+    });
+    settleTransaction(token.invoice);
+    const done = await transactionApi.getDetail(token.invoice);
+    expect(done.status).toBe('SUCCESS');
+    const parsed = parseSerialNumber(done.serial_number ?? null);
+    expect(parsed.isToken).toBe(true);
+    expect(parsed.details.map((d) => d.label)).toEqual(['Nama', 'Tarif', 'Daya', 'kWh']);
+  });
+
+  it.each([
+    [
+      'a wrong PIN',
+      { product_code: 'S10', phone_number: '081298765432', pin: '000000' },
+      422,
+      'PIN transaksi salah',
+    ],
+    [
+      'an inactive product',
+      { product_code: 'S150', phone_number: '081298765432', pin: '123456' },
+      422,
+      'Produk tidak tersedia',
+    ],
+    [
+      'a bill without its amount',
+      { product_code: 'BPLA', customer_id: '532110987654', pin: '123456' },
+      422,
+      'Tagihan belum dicek',
+    ],
+  ])('refuses %s without charging', async (_name, order, status, message) => {
+    await signInAs();
+    const before = demoMerchant().balance;
+    await expect(transactionApi.create(order)).rejects.toMatchObject({
+      response: { status, data: { message: expect.stringContaining(message) } },
+    });
+    expect(demoMerchant().balance).toBe(before);
+  });
+
+  it('refuses an order above the balance', async () => {
+    await signInAs('6285712345678');
+    await expect(
+      transactionApi.create({ product_code: 'PLN500', customer_id: '14234567891', pin: '654321' }),
+    ).rejects.toMatchObject({ response: { status: 400 } });
+  });
+
+  it('lists with page only for "all" and with the status otherwise', async () => {
+    await signInAs();
+    const requests = watchRequests();
+    const all = await transactionApi.getList({ page: 1, status: 'all' });
+    const failed = await transactionApi.getList({ page: 1, status: 'FAILED' });
+    const [first, second] = await requests.settled();
+    expect([...first.url.searchParams.keys()]).toEqual(['page']);
+    expect(second.url.searchParams.get('status')).toBe('FAILED');
+    expect(all.meta.total).toBeGreaterThan(all.data.length);
+    expect(failed.data.every((t) => t.status === 'FAILED')).toBe(true);
+  });
+
+  it('puts the invoice into the path as one encoded segment', async () => {
+    await signInAs();
+    const requests = watchRequests();
+    await expect(transactionApi.getDetail('../balance?x=1')).rejects.toMatchObject({
+      response: { status: 404 },
+    });
+    const [sent] = await requests.settled();
+    expect(sent.url.pathname).toBe('/api/v1/transactions/..%2Fbalance%3Fx%3D1');
+    expect(storedTransaction('../balance?x=1')).toBeUndefined();
+  });
+});
