@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test';
+import { median } from '../lib/stats';
+import type { ProbeWindow } from './probe';
+import { type BenchContext, type InteractionResult, notYet, ScreenMissing } from './types';
+
+/** How long a step waits for a screen before calling it missing. */
+export const SCREEN_TIMEOUT = 20_000;
+
+/** Milliseconds from the action's input event to the first frame in which `check` holds. */
+export async function timeSpan(
+  page: Page,
+  check: string,
+  arg: string,
+  startOn: string[],
+  action: () => Promise<unknown>,
+): Promise<number> {
+  await page.evaluate(([c, a, s, t]) => (window as unknown as ProbeWindow).__benchProbe.arm(c, a, s, t), [
+    check,
+    arg,
+    startOn,
+    SCREEN_TIMEOUT,
+  ] as const);
+  await action();
+  const span = await page.evaluate(() => (window as unknown as ProbeWindow).__benchProbe.result());
+  if (!span) throw new ScreenMissing(`the screen after the action never showed (${check})`);
+  return span.end - span.start;
+}
+
+/** Waits for a locator to show, or reports the screen as missing. */
+export async function expectScreen(locator: Locator, what: string, timeout = SCREEN_TIMEOUT): Promise<void> {
+  try {
+    await locator.first().waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new ScreenMissing(`${what} not found`);
+  }
+}
+
+/** An Ionic button by its visible text, whether or not it exposes the button role. */
+export function ionButton(page: Page, name: string): Locator {
+  return page
+    .getByRole('button', { name, exact: true })
+    .or(page.locator('ion-button', { hasText: name }))
+    .first();
+}
+
+/** Lets start-up work (lazy chunks, first requests) finish so it does not land in the figure. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(500);
+}
+
+/**
+ * Runs one measurement `bench.runs` times and takes the median. A screen missing on the first run
+ * means the app does not have it yet.
+ */
+export async function repeat(
+  bench: BenchContext,
+  once: (run: number) => Promise<number | { value: number; extra: Record<string, number> }>,
+  unit: 'ms' | 'ratio' = 'ms',
+): Promise<InteractionResult> {
+  const runs: number[] = [];
+  const extras: Record<string, number[]> = {};
+  for (let run = 0; run < bench.runs; run += 1) {
+    let outcome: Awaited<ReturnType<typeof once>>;
+    try {
+      outcome = await once(run);
+    } catch (error) {
+      if (error instanceof ScreenMissing && runs.length === 0) return notYet(error.message);
+      throw error;
+    }
+    const { value, extra } = typeof outcome === 'number' ? { value: outcome, extra: {} } : outcome;
+    runs.push(value);
+    for (const [key, figure] of Object.entries(extra)) {
+      extras[key] = [...(extras[key] ?? []), figure];
+    }
+  }
+  const extra = Object.fromEntries(Object.entries(extras).map(([key, values]) => [key, median(values)]));
+  return { status: 'measured', value: median(runs), unit, runs, extra };
+}

@@ -1,0 +1,47 @@
+import { Browser } from '@capacitor/browser';
+
+/** The in-app browser: a web page over the app, closed by the merchant to come back. */
+export interface InAppBrowser {
+  open(url: string): Promise<void>;
+}
+
+export const capacitorBrowser: InAppBrowser = {
+  async open(url) {
+    await Browser.open({ url });
+  },
+};
+
+let current: InAppBrowser = capacitorBrowser;
+
+export function inAppBrowser(): InAppBrowser {
+  return current;
+}
+
+/** For tests: stand in another browser; returns a function that puts the previous one back. */
+export function setInAppBrowser(next: InAppBrowser): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}
+
+/** A browser that only records what it was asked to open. */
+export function fakeInAppBrowser(): InAppBrowser & { opened: string[] } {
+  const opened: string[] = [];
+  return {
+    opened,
+    async open(url) {
+      opened.push(url);
+    },
+  };
+}
+
+/** Opens a page in the in-app browser; a failure to open leaves the merchant where they are. */
+export async function openInAppBrowser(url: string): Promise<void> {
+  try {
+    await current.open(url);
+  } catch {
+    // Nothing to recover: the merchant can tap again.
+  }
+}
