@@ -42,10 +42,13 @@ describe('CategoryOperators', () => {
   it('merges the "Lainnya" lists and leaves out a failing part', async () => {
     setFault({ path: '/operators', mode: 'json', status: 500, body: {}, times: 1 });
     renderCatalogAt('/app/category/lainnya');
-    await screen.findByText('Lain-lain');
+    await screen.findByText('Cetak Perdana');
+    expect(screen.queryByText('Telkomsel Orbit')).toBeNull();
     const asked = requests.urls.map((u) => u.searchParams.get('type'));
     expect(asked).toEqual(['lainnya', 'cetak_voucher', 'perdana_sim']);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Cari layanan...' }), { target: { value: 'cetak' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Cari layanan...' }), {
+      target: { value: 'cetak' },
+    });
     // The first request failed: no "lainnya" operator, but vouchers and starter packs are there.
     const rows = Array.from(document.querySelectorAll('.catalog-row-name'), (el) => el.textContent);
     expect(rows.length).toBeGreaterThan(0);

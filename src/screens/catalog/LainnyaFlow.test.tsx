@@ -26,11 +26,14 @@ const OPERATORS = [
 const group = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
 const search = () => screen.getByRole('textbox', { name: 'Cari layanan...' });
 const rowNames = () =>
-  Array.from(document.querySelectorAll('.catalog-row:not([aria-expanded]) .catalog-row-name'), (el) => el.textContent);
+  Array.from(
+    document.querySelectorAll('.catalog-row:not([aria-expanded]) .catalog-row-name'),
+    (el) => el.textContent,
+  );
 
 describe('LainnyaFlow', () => {
-  it('shows the groups in their order with their counts, then the rest, all closed', () => {
-    renderFlow(<LainnyaFlow type="lainnya" operators={OPERATORS} loading={false} />);
+  it('shows the groups in their order with their counts, then the rest, all closed', async () => {
+    await renderFlow(<LainnyaFlow type="lainnya" operators={OPERATORS} loading={false} />);
     const headers = screen.getAllByRole('button', { expanded: false });
     expect(headers.map((h) => h.querySelector('.catalog-row-name')?.textContent)).toEqual([
       'Cetak Perdana',
@@ -42,8 +45,8 @@ describe('LainnyaFlow', () => {
     expect(rowNames()).toEqual(['Mesin EDC Besar', 'Tiket Kereta']);
   });
 
-  it('opens one group at a time and closes the open one on a second tap', () => {
-    renderFlow(<LainnyaFlow type="lainnya" operators={OPERATORS} loading={false} />);
+  it('opens one group at a time and closes the open one on a second tap', async () => {
+    await renderFlow(<LainnyaFlow type="lainnya" operators={OPERATORS} loading={false} />);
     fireEvent.click(group('Cetak Voucher'));
     expect(group('Cetak Voucher')).toHaveAttribute('aria-expanded', 'true');
     expect(screen.getByText('Voucher Indosat')).toBeInTheDocument();
@@ -55,8 +58,8 @@ describe('LainnyaFlow', () => {
     expect(screen.queryByText('Perdana XL')).toBeNull();
   });
 
-  it('searches names and slugs in one flat list and keeps the open group for afterwards', () => {
-    renderFlow(<LainnyaFlow type="lainnya" operators={OPERATORS} loading={false} />);
+  it('searches names and slugs in one flat list and keeps the open group for afterwards', async () => {
+    await renderFlow(<LainnyaFlow type="lainnya" operators={OPERATORS} loading={false} />);
     fireEvent.click(group('Cetak Perdana'));
     fireEvent.change(search(), { target: { value: 'vcr' } });
     expect(screen.queryByText('Cetak Perdana')).toBeNull();
@@ -71,32 +74,36 @@ describe('LainnyaFlow', () => {
     expect(screen.getByText('Perdana XL')).toBeInTheDocument();
   });
 
-  it('with operators only in the rest shows no group, only the "Lain-lain" rows', () => {
-    renderFlow(<LainnyaFlow type="lainnya" operators={[op('abc', 'Abc'), op('def', 'def')]} loading={false} />);
+  it('with operators only in the rest shows no group, only the "Lain-lain" rows', async () => {
+    await renderFlow(
+      <LainnyaFlow type="lainnya" operators={[op('abc', 'Abc'), op('def', 'def')]} loading={false} />,
+    );
     expect(screen.queryAllByRole('button', { expanded: false })).toHaveLength(0);
     expect(screen.getByText('Lain-lain')).toBeInTheDocument();
     expect(rowNames()).toEqual(['Abc', 'def']);
   });
 
-  it('shows nothing below the search when no operator has products', () => {
-    renderFlow(<LainnyaFlow type="lainnya" operators={[op('a', 'A', 0), op('b', 'B', null)]} loading={false} />);
+  it('shows nothing below the search when no operator has products', async () => {
+    await renderFlow(
+      <LainnyaFlow type="lainnya" operators={[op('a', 'A', 0), op('b', 'B', null)]} loading={false} />,
+    );
     expect(screen.queryByText('Lain-lain')).toBeNull();
     expect(document.querySelectorAll('.catalog-row')).toHaveLength(0);
   });
 
-  it('gives every row a picture, the invoice one when slug and name find none', () => {
-    renderFlow(<LainnyaFlow type="lainnya" operators={[op('abc', 'Abc')]} loading={false} />);
+  it('gives every row a picture, the invoice one when slug and name find none', async () => {
+    await renderFlow(<LainnyaFlow type="lainnya" operators={[op('abc', 'Abc')]} loading={false} />);
     const img = document.querySelector('.catalog-row .catalog-tile img');
     expect(img?.getAttribute('src')).toMatch(/invoice\.webp$/);
   });
 
-  it('shows the ring while loading', () => {
-    renderFlow(<LainnyaFlow type="lainnya" operators={[]} loading />);
+  it('shows the ring while loading', async () => {
+    await renderFlow(<LainnyaFlow type="lainnya" operators={[]} loading />);
     expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
   });
 
   it('opens the product list of a tapped operator as type lainnya', async () => {
-    renderFlow(<LainnyaFlow type="lainnya" operators={OPERATORS} loading={false} />);
+    await renderFlow(<LainnyaFlow type="lainnya" operators={OPERATORS} loading={false} />);
     fireEvent.click(screen.getByText('Tiket Kereta'));
     await waitFor(() => expect(currentPath()).toBe('/app/products/tiket-kereta?type=lainnya'));
   });

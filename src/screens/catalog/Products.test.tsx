@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearFaults, setFault } from '../../../sandbox/core';
 import { signInAs } from '../../test/sandbox';
-import { captureRequests, currentPath, renderCatalogAt } from './browse-test-kit';
+import { backControl, captureRequests, currentPath, renderCatalogAt } from './browse-test-kit';
 
 const names = () => Array.from(document.querySelectorAll('.product-card-name'), (el) => el.textContent);
 const search = () => screen.getByRole('textbox', { name: 'Cari produk...' });
@@ -64,10 +64,16 @@ describe('Products', () => {
   });
 
   it('shows the error view on a failed load, and its retry loads again', async () => {
-    setFault({ path: '/products', mode: 'json', status: 500, body: { message: 'Server sedang sibuk' }, times: 1 });
+    setFault({
+      path: '/products',
+      mode: 'json',
+      status: 500,
+      body: { message: 'Server sedang sibuk' },
+      times: 1,
+    });
     renderCatalogAt('/app/products/telkomsel?type=pulsa');
     expect(await screen.findByText('Server sedang sibuk')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: /Coba Lagi/ }));
+    fireEvent.click(screen.getByText('Coba Lagi'));
     expect(await screen.findByText('Telkomsel 5.000')).toBeInTheDocument();
     expect(screen.queryByText('Server sedang sibuk')).toBeNull();
   });
@@ -107,7 +113,7 @@ describe('Products', () => {
 
   it('goes home from the back button when nothing is behind it', async () => {
     renderCatalogAt('/app/products/telkomsel');
-    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    fireEvent.click(await backControl());
     await waitFor(() => expect(currentPath()).toBe('/app/home'));
   });
 });

@@ -1,6 +1,6 @@
 import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { render } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { sandboxServer } from '../../../sandbox/node';
@@ -56,7 +56,7 @@ export function renderCatalogAt(path: string, history: string[] = []) {
 }
 
 /** One flow screen on its own, inside a router so its links work; `rerender` hands it new props. */
-export function renderFlow(flow: ReactElement, history: string[] = []) {
+export async function renderFlow(flow: ReactElement, history: string[] = []) {
   visits.length = 0;
   const tree = (element: ReactElement) => (
     <IonApp>
@@ -67,7 +67,10 @@ export function renderFlow(flow: ReactElement, history: string[] = []) {
       >
         <IonRouterOutlet>
           <Route path="/app/home" element={<Stub title="Beranda" />} />
-          <Route path="/app/category/x" element={<IonPage>{element}</IonPage>} />
+          <Route
+            path="/app/category/x"
+            element={<IonPage data-testid="flow-under-test">{element}</IonPage>}
+          />
           <Route path="/app/products/:operatorSlug" element={<Stub title="Daftar Produk" />} />
         </IonRouterOutlet>
         <VisitLog />
@@ -75,7 +78,19 @@ export function renderFlow(flow: ReactElement, history: string[] = []) {
     </IonApp>
   );
   const view = render(tree(flow));
+  // The outlet mounts its page a moment after the first render.
+  await screen.findByTestId('flow-under-test');
   return { ...view, rerender: (next: ReactElement) => view.rerender(tree(next)) };
+}
+
+/** The back control of the page on top; Ionic moves its label into a shadow root, out of reach of role queries. */
+export function backControl(): Promise<Element> {
+  return waitFor(() => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const control = pages[pages.length - 1]?.querySelector('ion-header ion-buttons ion-button');
+    if (!control) throw new Error('no back control yet');
+    return control;
+  });
 }
 
 export function currentPath(): string {

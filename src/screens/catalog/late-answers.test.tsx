@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearFaults, setFault } from '../../../sandbox/core';
 import { signInAs } from '../../test/sandbox';
 import { captureRequests } from './browse-test-kit';
