@@ -5,6 +5,7 @@ import { balanceHandlers } from './balance';
 import { catalogHandlers } from './catalog';
 import { checkHandlers } from './checks';
 import { configHandlers } from './config';
+import { favoriteHandlers } from './favorites';
 import { notificationHandlers } from './notifications';
 import { transactionHandlers } from './transactions';
 
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...checkHandlers,
   ...transactionHandlers,
   ...notificationHandlers,
+  ...favoriteHandlers,
 ];
