@@ -20,7 +20,7 @@ test.describe('catalogue', () => {
 
   test('the "Lainnya" browser groups its operators and leads to their products', async ({ page }) => {
     await page.goto('/app/category/lainnya');
-    const vouchers = page.getByRole('button', { name: /Cetak Voucher/ });
+    const vouchers = page.getByRole('button', { name: /^Cetak Voucher \d+ operator$/ });
     await vouchers.click();
     await expect(vouchers).toHaveAttribute('aria-expanded', 'true');
     await page.getByRole('button', { name: /Cetak Voucher XL/ }).click();

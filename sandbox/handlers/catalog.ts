@@ -21,6 +21,9 @@ const TYPE_ALIASES: Record<string, string[]> = {
   emoney: ['e_wallet', 'uang_elektronik'],
 };
 
+/** "Other services" also lists the vouchers and starter packs that the "Lainnya" browser shows under it. */
+const PRODUCT_LIST_UMBRELLAS: Record<string, string[]> = { lainnya: ['cetak_voucher', 'perdana_sim'] };
+
 function typesFor(type: string): string[] {
   return [type, ...(TYPE_ALIASES[type] ?? [])];
 }
@@ -115,7 +118,7 @@ export const catalogHandlers = [
     const list = catalog().products.filter(
       (p) =>
         (!slug || p.operator_slug === slug) &&
-        (!type || productHasType(p, type)) &&
+        (!type || [type, ...(PRODUCT_LIST_UMBRELLAS[type] ?? [])].some((t) => productHasType(p, t))) &&
         (!search || p.name.toLowerCase().includes(search) || p.code.toLowerCase().includes(search)),
     );
     return paged(
