@@ -7,7 +7,10 @@ import { checkHandlers } from './checks';
 import { configHandlers } from './config';
 import { favoriteHandlers } from './favorites';
 import { notificationHandlers } from './notifications';
+import { smmHandlers } from './smm';
+import { ticketHandlers } from './tickets';
 import { transactionHandlers } from './transactions';
+import { verificationHandlers } from './verification';
 
 /** Every route of the sandbox back end. Each area keeps its routes in its own file. */
 export const handlers: RequestHandler[] = [
@@ -20,4 +23,7 @@ export const handlers: RequestHandler[] = [
   ...transactionHandlers,
   ...notificationHandlers,
   ...favoriteHandlers,
+  ...smmHandlers,
+  ...ticketHandlers,
+  ...verificationHandlers,
 ];
