@@ -7,6 +7,7 @@ import { checkHandlers } from './checks';
 import { configHandlers } from './config';
 import { favoriteHandlers } from './favorites';
 import { notificationHandlers } from './notifications';
+import { reportingHandlers } from './reporting';
 import { smmHandlers } from './smm';
 import { ticketHandlers } from './tickets';
 import { transactionHandlers } from './transactions';
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...checkHandlers,
   ...transactionHandlers,
   ...notificationHandlers,
+  ...reportingHandlers,
   ...favoriteHandlers,
   ...smmHandlers,
   ...ticketHandlers,
