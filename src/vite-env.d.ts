@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_TOS_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
+  /** "1" only in the end-to-end test build */
+  readonly VITE_E2E?: string;
 }
 
 interface ImportMeta {

@@ -5,8 +5,13 @@ import { balanceHandlers } from './balance';
 import { catalogHandlers } from './catalog';
 import { checkHandlers } from './checks';
 import { configHandlers } from './config';
+import { favoriteHandlers } from './favorites';
 import { notificationHandlers } from './notifications';
+import { reportingHandlers } from './reporting';
+import { smmHandlers } from './smm';
+import { ticketHandlers } from './tickets';
 import { transactionHandlers } from './transactions';
+import { verificationHandlers } from './verification';
 
 /** Every route of the sandbox back end. Each area keeps its routes in its own file. */
 export const handlers: RequestHandler[] = [
@@ -18,4 +23,9 @@ export const handlers: RequestHandler[] = [
   ...checkHandlers,
   ...transactionHandlers,
   ...notificationHandlers,
+  ...reportingHandlers,
+  ...favoriteHandlers,
+  ...smmHandlers,
+  ...ticketHandlers,
+  ...verificationHandlers,
 ];

@@ -86,9 +86,14 @@ function withSellPrice(transaction: Transaction): Transaction {
 }
 
 export const transactionApi = {
-  async create(order: TransactionOrder, options: { signal?: AbortSignal } = {}): Promise<Transaction> {
+  /** `idempotencyKey` resends an order that got no answer under its first key. */
+  async create(
+    order: TransactionOrder,
+    options: { signal?: AbortSignal; idempotencyKey?: string } = {},
+  ): Promise<Transaction> {
     const res = await apiClient.post<ApiEnvelope<Transaction>>('/transactions', cleanOrder(order), {
       signal: options.signal,
+      headers: options.idempotencyKey ? { 'X-Idempotency-Key': options.idempotencyKey } : undefined,
     });
     return withSellPrice(res.data.data);
   },

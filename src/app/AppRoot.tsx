@@ -1,29 +1,165 @@
-import { IonApp, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonApp, IonSpinner } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useRef, useState } from 'react';
+import { AUTH_LOGOUT_EVENT, PHONE_NOT_VERIFIED_EVENT, setToken } from '../api/client';
+import { ErrorBoundary } from '../lib/error-reporting';
+import { FEATURE_FLAGS } from '../lib/features';
+import { platform } from '../lib/platform';
+import { isPreviewMode } from '../lib/remote-config';
 import { useAuthStore } from '../stores/auth.store';
-import './ionic';
+import { useNotificationStore } from '../stores/notification.store';
+import { installPreviewListener, useRemoteConfigStore } from '../stores/remoteConfig.store';
+import { AppRoutes } from './AppRoutes';
+import { BackButtonHandler } from './BackButtonHandler';
+import { BrandingSync } from './BrandingSync';
+import { OrderConfirmSheet } from './checkout/OrderConfirmSheet';
+import { OfflineBanner, useNetworkStatus } from './network';
+import { PushRegistration } from './push';
+import { SplashView } from './SplashView';
+import { phoneVerificationRedirect, takeSsoToken } from './startup';
+import './app.css';
 
-/** Placeholder root until the shell lands: checks the sign-in and greets the merchant. */
-export function AppRoot() {
-  const { user, isLoading, checkAuth } = useAuthStore();
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    if (started) return;
-    setStarted(true);
-    void checkAuth();
-  }, [started, checkAuth]);
+const USER_CACHE_KEY = 'orvane_user_cache';
+const UNREAD_POLL_MS = 60000;
+const SPLASH_FADE_MS = 300;
+
+function hasCachedUser(): boolean {
+  try {
+    return localStorage.getItem(USER_CACHE_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
+const isVisible = () => document.visibilityState === 'visible';
+
+/** The sign-in, configuration and native-splash steps, once per run. */
+async function startUp(): Promise<void> {
+  try {
+    const { token, cleaned } = takeSsoToken(window.location);
+    if (token && cleaned !== null) {
+      try {
+        await setToken(token);
+      } finally {
+        window.history.replaceState({}, '', cleaned);
+      }
+    }
+  } catch {
+    // A token we could not keep leaves the merchant signed out; start-up goes on.
+  }
+  try {
+    await useAuthStore.getState().checkAuth();
+  } catch {
+    // The stored token could not be read: nobody is signed in.
+    useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false });
+  }
+  if (isPreviewMode()) {
+    installPreviewListener();
+    useRemoteConfigStore.setState({ loaded: true, source: 'modern' });
+  } else {
+    await useRemoteConfigStore
+      .getState()
+      .bootstrap()
+      .catch(() => undefined);
+  }
+}
+
+function LoadingView() {
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <h1>Orvane</h1>
-          {isLoading ? (
-            <IonSpinner />
-          ) : (
-            <p data-testid="greeting">{user ? `Halo, ${user.name}` : 'Belum masuk'}</p>
-          )}
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <div className="app-loading" data-testid="app-loading">
+      <img src="/images/brand/logo.png" width={120} alt="Orvane" />
+      <IonSpinner color="primary" />
+    </div>
   );
+}
+
+/** The one root view: splash or loading view, then the shell with its routes. */
+export function AppRoot() {
+  const [splashShown, setSplashShown] = useState(() => !hasCachedUser());
+  const [ready, setReady] = useState(false);
+  const isLoading = useAuthStore((s) => s.isLoading);
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const { isOnline } = useNetworkStatus();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      await startUp();
+      setReady(true);
+      await platform()
+        .hideSplash(SPLASH_FADE_MS)
+        .catch(() => undefined);
+    })();
+  }, []);
+
+  useEffect(() => {
+    const refreshConfig = () => void useRemoteConfigStore.getState().refresh();
+    const onVisibility = () => {
+      if (isVisible()) refreshConfig();
+    };
+    const onLogout = () => void useAuthStore.getState().logout();
+    const onPhoneNotVerified = phoneVerificationRedirect({
+      now: () => Date.now(),
+      currentPath: () => window.location.pathname,
+      load: (url) => window.location.assign(url),
+    });
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener(AUTH_LOGOUT_EVENT, onLogout);
+    window.addEventListener(PHONE_NOT_VERIFIED_EVENT, onPhoneNotVerified);
+    const stopAppState = platform().isNative()
+      ? platform().onAppStateChange((active) => {
+          if (active) refreshConfig();
+        })
+      : () => undefined;
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener(AUTH_LOGOUT_EVENT, onLogout);
+      window.removeEventListener(PHONE_NOT_VERIFIED_EVENT, onPhoneNotVerified);
+      stopAppState();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isAuthenticated || !FEATURE_FLAGS.notifications) return;
+    const fetchCount = () => void useNotificationStore.getState().fetchUnreadCount();
+    const check = () => {
+      if (isVisible()) fetchCount();
+    };
+    check();
+    const timer = setInterval(check, UNREAD_POLL_MS);
+    document.addEventListener('visibilitychange', check);
+    const stopAppState = platform().isNative()
+      ? platform().onAppStateChange((active) => {
+          if (active) fetchCount();
+        })
+      : () => undefined;
+    return () => {
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', check);
+      stopAppState();
+    };
+  }, [isAuthenticated]);
+
+  let view: React.ReactNode;
+  if (splashShown) {
+    view = <SplashView ready={ready} onFinish={() => setSplashShown(false)} />;
+  } else if (isLoading) {
+    view = <LoadingView />;
+  } else {
+    view = (
+      <ErrorBoundary>
+        <BrandingSync />
+        {!isOnline && <OfflineBanner />}
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <BackButtonHandler />
+          <PushRegistration />
+          <AppRoutes />
+          <OrderConfirmSheet />
+        </IonReactRouter>
+      </ErrorBoundary>
+    );
+  }
+  return <IonApp>{view}</IonApp>;
 }

@@ -9,4 +9,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/display.css';
 
-setupIonicReact({ mode: 'md' });
+/** Material Design on every platform, iOS included, with animations. */
+export function setupUiKit(): void {
+  setupIonicReact({ mode: 'md', animated: true });
+}

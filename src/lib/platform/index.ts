@@ -27,7 +27,8 @@ export interface Platform {
   secureStorage: KeyValueStore;
   onAppStateChange(listener: (isActive: boolean) => void): Unsubscribe;
   exitApp(): Promise<void>;
-  hideSplash(): Promise<void>;
+  /** Hides the native splash, fading it out over `fadeOutMs`. */
+  hideSplash(fadeOutMs?: number): Promise<void>;
   networkConnected(): Promise<boolean>;
   onNetworkChange(listener: (connected: boolean) => void): Unsubscribe;
 }
@@ -68,7 +69,7 @@ const capacitorSecureStorage: KeyValueStore = {
 };
 
 /** Turns a listener registration that resolves later into a synchronous unsubscribe. */
-function lateUnsubscribe(handle: Promise<{ remove: () => Promise<void> | void }>): Unsubscribe {
+export function lateUnsubscribe(handle: Promise<{ remove: () => Promise<void> | void }>): Unsubscribe {
   let removed = false;
   let remove: (() => Promise<void> | void) | undefined;
   handle
@@ -96,9 +97,9 @@ export const capacitorPlatform: Platform = {
   async exitApp() {
     await App.exitApp();
   },
-  async hideSplash() {
+  async hideSplash(fadeOutMs) {
     try {
-      await SplashScreen.hide();
+      await SplashScreen.hide(fadeOutMs === undefined ? undefined : { fadeOutDuration: fadeOutMs });
     } catch {
       // No native splash on the web.
     }

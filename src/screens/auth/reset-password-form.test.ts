@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resetPasswordCheck } from './reset-password-form';
+import { resetLinkFrom, resetPasswordCheck, withoutResetLink } from './reset-password-form';
 
 describe('resetPasswordCheck', () => {
   it.each([
@@ -33,5 +33,44 @@ describe('resetPasswordCheck', () => {
     { name: '8 blanks twice pass as typed', password: '        ', confirmation: '        ', expected: null },
   ])('$name', ({ password, confirmation, expected }) => {
     expect(resetPasswordCheck(password, confirmation)).toBe(expected);
+  });
+});
+
+describe('the reset link in the address', () => {
+  it.each([
+    {
+      name: 'both keys',
+      search: '?token=abc&email=siti%40orvane.id',
+      expected: { token: 'abc', email: 'siti@orvane.id' },
+    },
+    {
+      name: 'an unescaped plus is a blank',
+      search: '?token=abc&email=rina+toko@contoh.id',
+      expected: { token: 'abc', email: 'rina toko@contoh.id' },
+    },
+    {
+      name: 'an escaped plus stays',
+      search: '?token=abc&email=rina%2Btoko@contoh.id',
+      expected: { token: 'abc', email: 'rina+toko@contoh.id' },
+    },
+    { name: 'missing keys are empty', search: '', expected: { token: '', email: '' } },
+  ])('reads $name', ({ search, expected }) => {
+    expect(resetLinkFrom(search)).toEqual(expected);
+  });
+
+  it.each([
+    {
+      name: 'drops token and email, keeps the rest',
+      href: 'https://app.orvane.id/reset-password?token=abc&email=a%40b.id&utm=mail#x',
+      expected: '/reset-password?utm=mail#x',
+    },
+    {
+      name: 'leaves a bare query',
+      href: 'https://app.orvane.id/reset-password?token=abc',
+      expected: '/reset-password',
+    },
+    { name: 'nothing to drop', href: 'https://app.orvane.id/reset-password?utm=mail', expected: null },
+  ])('$name', ({ href, expected }) => {
+    expect(withoutResetLink(href)).toBe(expected);
   });
 });

@@ -1,0 +1,99 @@
+import { expect, seedSignIn, test } from './fixtures';
+
+test.describe('signed out', () => {
+  for (const address of ['/', '/app', '/app/home', '/app/transactions/INV123?tab=x', '/app/smm/orders']) {
+    test(`${address} lands on the sign-in page without a trace of the target`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+  });
+
+  test('/app/smm/orders opens the social-media list of the history', async ({ page }) => {
+    await page.goto('/app/smm/orders');
+    await expect(page).toHaveURL(/\/app\/transactions\?tab=smm$/);
+    await expect(page.getByTestId('detail-list')).toHaveText('smm');
+    await expect(page.getByRole('tab', { name: 'Transaksi' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('any other segment after /app/smm/ is a platform', async ({ page }) => {
+    await page.goto('/app/smm/instagram');
+    await expect(page.getByTestId('detail-platform')).toHaveText('instagram');
+  });
+
+  test('the history opens on the digital-product list without a query', async ({ page }) => {
+    await page.goto('/app/transactions?tab=other');
+    await expect(page.getByTestId('detail-list')).toHaveText('ppob');
+  });
+
+  test('tickets: create, a numeric id and a word each resolve as they should', async ({ page }) => {
+    await page.goto('/app/tickets/create?source_type=transaction&source_ref=INV9&subject=Gagal');
+    await expect(page.getByTestId('detail-source_type')).toHaveText('transaction');
+    await expect(page.getByTestId('detail-source_ref')).toHaveText('INV9');
+    await expect(page.getByTestId('detail-subject')).toHaveText('Gagal');
+
+    await page.goto('/app/tickets/create');
+    await expect(page.getByTestId('detail-source_type')).toHaveText('general');
+
+    await page.goto('/app/tickets/12');
+    await expect(page.getByRole('heading', { name: 'Detail Tiket' })).toBeVisible();
+    await expect(page.getByTestId('detail-id')).toHaveText('12');
+
+    await page.goto('/app/tickets/abc');
+    await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible();
+    await expect(page.getByTestId('not-ready')).toHaveCount(0);
+  });
+
+  test('route parameters reach their pages', async ({ page }) => {
+    await page.goto('/app/transactions/TRX2026120001');
+    await expect(page.getByTestId('detail-invoice')).toHaveText('TRX2026120001');
+    await page.goto('/app/smm/services/42');
+    await expect(page.getByTestId('detail-categoryId')).toHaveText('42');
+  });
+
+  test('the five tabs open their pages', async ({ page }) => {
+    await page.goto('/app/home');
+    for (const [label, path] of [
+      ['Favorit', '/app/favorites'],
+      ['Transaksi', '/app/transactions'],
+      ['Deposit', '/app/deposit'],
+      ['Profil', '/app/profile'],
+      ['Beranda', '/app/home'],
+    ]) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+    }
+    await page.getByRole('tab', { name: 'Deposit' }).click();
+    await expect(page.getByRole('heading', { name: 'Pembelian Tolvex' })).toBeVisible();
+  });
+
+  test('a page whose module throws is contained and the tab bar stays usable', async ({ page }) => {
+    await page.route(/\/assets\/Deposit-[^/]*\.js$/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken page module");' }),
+    );
+    await page.goto('/app/home');
+    await page.getByRole('tab', { name: 'Deposit' }).click();
+    await expect(page.getByText('Terjadi Kesalahan')).toBeVisible();
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
+  });
+
+  test('a page module that cannot be fetched is tried again with "Coba Lagi"', async ({ page }) => {
+    let refuse = true;
+    await page.route(/\/assets\/BalanceHistory-[^/]*\.js$/, (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await page.goto('/app/balance-history');
+    await expect(page.getByText('Terjadi Kesalahan')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+    refuse = false;
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(page.getByRole('heading', { name: 'Riwayat Tolvex' })).toBeVisible();
+  });
+});

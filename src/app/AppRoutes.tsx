@@ -1,0 +1,149 @@
+import { IonPage, IonRouterOutlet, IonTabs } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { Navigate, Route, useParams } from 'react-router-dom';
+import { FEATURE_FLAGS, type FeatureName } from '../lib/features';
+import { AppTabBar } from './AppTabBar';
+import { type LazyPage, lazyPage, PageShell } from './lazyPage';
+import { PrivateRoute } from './PrivateRoute';
+
+const Login = lazyPage(() => import('../screens/auth/Login'), 'Login');
+const Register = lazyPage(() => import('../screens/auth/Register'), 'Register');
+const ForgotPassword = lazyPage(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword');
+const ResetPassword = lazyPage(() => import('../screens/auth/ResetPassword'), 'ResetPassword');
+const Verification = lazyPage(() => import('../screens/auth/Verification'), 'Verification');
+const TwoFactorSetup = lazyPage(() => import('../screens/auth/TwoFactorSetup'), 'TwoFactorSetup');
+
+const Home = lazyPage(() => import('../screens/catalog/Home'), 'Home');
+const Search = lazyPage(() => import('../screens/catalog/Search'), 'Search');
+const CategoryOperators = lazyPage(() => import('../screens/catalog/CategoryOperators'), 'CategoryOperators');
+const Products = lazyPage(() => import('../screens/catalog/Products'), 'Products');
+const ProductDetail = lazyPage(() => import('../screens/catalog/ProductDetail'), 'ProductDetail');
+
+const Transactions = lazyPage(() => import('../screens/transactions/Transactions'), 'Transactions');
+const TransactionDetail = lazyPage(
+  () => import('../screens/transactions/TransactionDetail'),
+  'TransactionDetail',
+);
+const ReceiptSettings = lazyPage(() => import('../screens/transactions/ReceiptSettings'), 'ReceiptSettings');
+
+const Deposit = lazyPage(() => import('../screens/deposit/Deposit'), 'Deposit');
+const DepositCreate = lazyPage(() => import('../screens/deposit/DepositCreate'), 'DepositCreate');
+const DepositDetail = lazyPage(() => import('../screens/deposit/DepositDetail'), 'DepositDetail');
+const BalanceHistory = lazyPage(() => import('../screens/deposit/BalanceHistory'), 'BalanceHistory');
+const ClaimCoupon = lazyPage(() => import('../screens/deposit/ClaimCoupon'), 'ClaimCoupon');
+
+const SmmPlatform = lazyPage(() => import('../screens/smm/SmmPlatform'), 'SmmPlatform');
+const SmmServices = lazyPage(() => import('../screens/smm/SmmServices'), 'SmmServices');
+const SmmOrder = lazyPage(() => import('../screens/smm/SmmOrder'), 'SmmOrder');
+const SmmOrderDetail = lazyPage(() => import('../screens/smm/SmmOrderDetail'), 'SmmOrderDetail');
+
+const Profile = lazyPage(() => import('../screens/profile/Profile'), 'Profile');
+const EditProfile = lazyPage(() => import('../screens/profile/EditProfile'), 'EditProfile');
+const MerchantKyb = lazyPage(() => import('../screens/profile/MerchantKyb'), 'MerchantKyb');
+const Settings = lazyPage(() => import('../screens/profile/Settings'), 'Settings');
+const Notifications = lazyPage(() => import('../screens/profile/Notifications'), 'Notifications');
+const Favorites = lazyPage(() => import('../screens/profile/Favorites'), 'Favorites');
+const Tickets = lazyPage(() => import('../screens/profile/Tickets'), 'Tickets');
+const TicketCreate = lazyPage(() => import('../screens/profile/TicketCreate'), 'TicketCreate');
+const TicketDetail = lazyPage(() => import('../screens/profile/TicketDetail'), 'TicketDetail');
+
+interface PageRoute {
+  path: string;
+  page: LazyPage;
+  flag?: FeatureName;
+  /** a parameter that must be one or more decimal digits for the route to match */
+  digits?: string;
+}
+
+const PUBLIC_ROUTES: PageRoute[] = [
+  { path: '/login', page: Login },
+  { path: '/register', page: Register },
+  { path: '/forgot-password', page: ForgotPassword, flag: 'forgotPassword' },
+  { path: '/reset-password', page: ResetPassword, flag: 'forgotPassword' },
+];
+
+/** The tab area's pages, in the order the outlet tries them. */
+const TAB_ROUTES: Array<PageRoute | { path: string; redirect: string; flag?: undefined }> = [
+  { path: '/app/home', page: Home },
+  { path: '/app/favorites', page: Favorites },
+  { path: '/app/search', page: Search },
+  { path: '/app/category/:type/:operator', page: CategoryOperators },
+  { path: '/app/category/:type', page: CategoryOperators },
+  { path: '/app/products/:operatorSlug', page: Products },
+  { path: '/app/product/:operatorSlug/:productCode', page: ProductDetail },
+  { path: '/app/transactions', page: Transactions },
+  { path: '/app/transactions/:invoice', page: TransactionDetail },
+  { path: '/app/deposit', page: Deposit },
+  { path: '/app/deposit/create', page: DepositCreate },
+  { path: '/app/deposit/detail/:invoice', page: DepositDetail },
+  { path: '/app/tickets', page: Tickets },
+  { path: '/app/tickets/create', page: TicketCreate },
+  { path: '/app/tickets/:id', page: TicketDetail, digits: 'id' },
+  { path: '/app/profile', page: Profile },
+  { path: '/app/edit-profile', page: EditProfile },
+  { path: '/app/merchant-kyb', page: MerchantKyb },
+  { path: '/app/settings', page: Settings },
+  { path: '/app/settings/receipt', page: ReceiptSettings },
+  { path: '/app/balance-history', page: BalanceHistory },
+  // Before the platform page, which would otherwise take "orders" as a platform.
+  { path: '/app/smm/orders', redirect: '/app/transactions?tab=smm' },
+  { path: '/app/smm/orders/:orderNumber', page: SmmOrderDetail },
+  { path: '/app/smm/order/:serviceId', page: SmmOrder },
+  { path: '/app/smm/services/:categoryId', page: SmmServices },
+  { path: '/app/smm/:platform', page: SmmPlatform },
+  { path: '/app/verification', page: Verification, flag: 'kyc' },
+  { path: '/app/2fa-setup', page: TwoFactorSetup, flag: 'twoFactorAuth' },
+  { path: '/app/notifications', page: Notifications, flag: 'notifications' },
+  { path: '/app/coupon', page: ClaimCoupon, flag: 'coupon' },
+  { path: '/app', redirect: '/app/home' },
+];
+
+const registered = (route: { flag?: FeatureName }) => route.flag === undefined || FEATURE_FLAGS[route.flag];
+
+/** An empty page area, for an address that has the route's shape but not its pattern. */
+function NoPage() {
+  return <IonPage className="no-page" />;
+}
+
+/** Matches only while the named parameter is all digits; otherwise the address shows no page. */
+function DigitsOnly({ param, children }: { param: string; children: ReactElement }) {
+  const value = useParams()[param] ?? '';
+  return /^\d+$/.test(value) ? children : <NoPage />;
+}
+
+function tabRoute(route: (typeof TAB_ROUTES)[number]) {
+  if ('redirect' in route) {
+    return <Route key={route.path} path={route.path} element={<Navigate to={route.redirect} replace />} />;
+  }
+  const guarded = <PrivateRoute page={route.page} />;
+  return (
+    <Route
+      key={route.path}
+      path={route.path}
+      element={route.digits ? <DigitsOnly param={route.digits}>{guarded}</DigitsOnly> : guarded}
+    />
+  );
+}
+
+/** The signed-in area: the page outlet with the tab bar under it. */
+function TabArea() {
+  return (
+    <IonTabs>
+      <IonRouterOutlet>{TAB_ROUTES.filter(registered).map(tabRoute)}</IonRouterOutlet>
+      <AppTabBar />
+    </IonTabs>
+  );
+}
+
+/** Every address of the app: the public pages, the tab area and the root redirect. */
+export function AppRoutes() {
+  return (
+    <IonRouterOutlet>
+      {PUBLIC_ROUTES.filter(registered).map((route) => (
+        <Route key={route.path} path={route.path} element={<PageShell page={route.page} />} />
+      ))}
+      <Route path="/app/*" element={<TabArea />} />
+      <Route path="/" element={<Navigate to="/app/home" replace />} />
+    </IonRouterOutlet>
+  );
+}

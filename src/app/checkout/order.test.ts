@@ -1,0 +1,417 @@
+import { describe, expect, it } from 'vitest';
+import type { BillInfo } from '../../api/check.api';
+import type { Product } from '../../api/product.api';
+import type { OrderConfirmState } from '../../stores/orderConfirm.store';
+import {
+  balanceOf,
+  balanceShortfall,
+  categoryText,
+  createOrderAttempts,
+  describeDestination,
+  hasPayableAmount,
+  isInvalidBill,
+  orderBody,
+  orderTotal,
+  recentDestinationFor,
+} from './order';
+
+function product(changes: Partial<Product> = {}, type = 'pulsa'): Product {
+  return {
+    id: 1,
+    code: 'TSEL10',
+    name: 'Telkomsel 10.000',
+    price: 10250,
+    operator: { slug: 'telkomsel', name: 'Telkomsel', product_type: type },
+    ...changes,
+  };
+}
+
+function bill(changes: Partial<BillInfo> = {}): BillInfo {
+  return {
+    customer_name: 'BUDI SANTOSO',
+    customer_no: '512345678901',
+    period: '202612',
+    bill_amount: 150000,
+    admin_fee: 2500,
+    total_amount: 152500,
+    ...changes,
+  };
+}
+
+describe('orderTotal', () => {
+  it.each<{ name: string; state: OrderConfirmState; total: number }>([
+    { name: 'plain product: its price', state: { product: product() }, total: 10250 },
+    {
+      name: 'price as text is read as a number',
+      state: { product: product({ price: '5000' as unknown as number }) },
+      total: 5000,
+    },
+    {
+      name: 'unreadable price counts as 0',
+      state: { product: product({ price: 'abc' as unknown as number }) },
+      total: 0,
+    },
+    {
+      name: 'free amount: price (the fee) plus qty',
+      state: { product: product({ price: 500 }), qty: 100 },
+      total: 600,
+    },
+    { name: 'qty 0: the price alone', state: { product: product({ price: 500 }), qty: 0 }, total: 500 },
+    {
+      name: 'bill: a non-zero grand total wins over total amount',
+      state: { product: product(), bill_info: bill({ grand_total: 155000, total_amount: 152500 }) },
+      total: 155000,
+    },
+    {
+      name: 'bill: grand total 0 falls back to total amount',
+      state: { product: product(), bill_info: bill({ grand_total: 0 }) },
+      total: 152500,
+    },
+    {
+      name: 'bill: missing grand total falls back to total amount',
+      state: { product: product(), bill_info: bill() },
+      total: 152500,
+    },
+    {
+      name: 'bill wins over qty and price',
+      state: { product: product({ price: 999 }), qty: 50, bill_info: bill({ total_amount: 20000 }) },
+      total: 20000,
+    },
+  ])('$name', ({ state, total }) => {
+    expect(orderTotal(state)).toBe(total);
+  });
+
+  it('a bill with neither total is not a number, so it can never pass as enough balance', () => {
+    const state = { product: product(), bill_info: bill({ total_amount: undefined as unknown as number }) };
+    expect(orderTotal(state)).toBeNaN();
+  });
+});
+
+describe('isInvalidBill and hasPayableAmount', () => {
+  const ppob = (code: string | undefined, info: BillInfo | undefined): OrderConfirmState => ({
+    product: product({ code: code as string, is_ppob: true }, 'tagihan'),
+    bill_info: info,
+  });
+
+  it.each<{ name: string; state: OrderConfirmState; invalid: boolean; payable: boolean }>([
+    {
+      name: 'bill totalling 0',
+      state: ppob('BPJS', bill({ total_amount: 0 })),
+      invalid: true,
+      payable: false,
+    },
+    {
+      name: 'bill totalling less than 0',
+      state: ppob('BPJS', bill({ total_amount: -1 })),
+      invalid: true,
+      payable: false,
+    },
+    {
+      name: 'missing code counts as not "C"',
+      state: ppob(undefined, bill({ total_amount: 0 })),
+      invalid: true,
+      payable: false,
+    },
+    {
+      name: 'inquiry code "C…" may total 0',
+      state: ppob('CPLA', bill({ total_amount: 0 })),
+      invalid: false,
+      payable: true,
+    },
+    {
+      name: 'lower-case "c" is no inquiry code',
+      state: ppob('cpla', bill({ total_amount: 0 })),
+      invalid: true,
+      payable: false,
+    },
+    { name: 'bill with a positive total', state: ppob('BPLA', bill()), invalid: false, payable: true },
+    {
+      name: 'bill product without a bill attached',
+      state: ppob('BPLA', undefined),
+      invalid: false,
+      payable: true,
+    },
+    {
+      name: 'not a bill-payment product',
+      state: { product: product(), bill_info: bill({ total_amount: 0 }) },
+      invalid: false,
+      payable: true,
+    },
+    {
+      name: 'bill without any total',
+      state: ppob('BPLA', bill({ total_amount: undefined as unknown as number })),
+      invalid: false,
+      payable: false,
+    },
+    { name: 'free amount above 0', state: { product: product(), qty: 10000 }, invalid: false, payable: true },
+    { name: 'free amount of 0', state: { product: product(), qty: 0 }, invalid: false, payable: false },
+    {
+      name: 'negative free amount',
+      state: { product: product(), qty: -5000 },
+      invalid: false,
+      payable: false,
+    },
+    {
+      name: 'unreadable free amount',
+      state: { product: product(), qty: Number.NaN },
+      invalid: false,
+      payable: false,
+    },
+  ])('$name', ({ state, invalid, payable }) => {
+    const total = orderTotal(state);
+    expect(isInvalidBill(state, total)).toBe(invalid);
+    expect(hasPayableAmount(state, total)).toBe(payable);
+  });
+});
+
+describe('categoryText', () => {
+  it.each<{ name: string; product: Product | undefined; text: string }>([
+    {
+      name: 'table label and operator',
+      product: product({}, 'paket_telp_sms'),
+      text: 'Telp & SMS - Telkomsel',
+    },
+    { name: 'type compared in lower case', product: product({}, 'PLN'), text: 'Token PLN - Telkomsel' },
+    { name: 'type missing from the table', product: product({}, 'ewallet'), text: 'Ewallet - Telkomsel' },
+    { name: 'every word capitalised', product: product({}, 'token_pln'), text: 'Token Pln - Telkomsel' },
+    {
+      name: 'a type named like an object member is no table row',
+      product: product({}, 'constructor'),
+      text: 'Constructor - Telkomsel',
+    },
+    {
+      name: 'operator without a type',
+      product: product({ operator: { slug: 'x', name: 'Telkomsel', product_type: '' } }),
+      text: 'Telkomsel',
+    },
+    {
+      name: 'type without an operator name',
+      product: product({ operator: { slug: 'x', name: '', product_type: 'streaming' } }),
+      text: 'Streaming',
+    },
+    { name: 'no operator', product: product({ operator: undefined }), text: '-' },
+  ])('$name', ({ product: p, text }) => {
+    expect(categoryText(p)).toBe(text);
+  });
+});
+
+describe('describeDestination', () => {
+  it.each<{ name: string; state: OrderConfirmState; expected: Record<string, unknown> }>([
+    {
+      name: 'phone number',
+      state: { product: product(), phone_number: '081234567890', customer_id: '999' },
+      expected: {
+        display: '081234567890',
+        label: 'No. Ponsel',
+        apiField: 'phone_number',
+        apiValue: '081234567890',
+      },
+    },
+    {
+      name: 'e-money card number',
+      state: { product: product({}, 'uang_elektronik'), customer_id: '6032984000001234' },
+      expected: { label: 'Nomor Kartu', apiField: 'customer_id', apiValue: '6032984000001234' },
+    },
+    {
+      name: '"pln" comes before "tagihan"',
+      state: { product: product({}, 'tagihan_pln'), customer_id: '512345678901' },
+      expected: { label: 'ID PLN', apiField: 'customer_id' },
+    },
+    {
+      name: 'game account',
+      state: { product: product({}, 'topup_game'), customer_id: '12345|2001' },
+      expected: { display: '12345|2001', label: 'User ID', apiValue: '12345|2001' },
+    },
+    ...['tagihan', 'pascabayar', 'bpjs_kesehatan', 'pdam'].map((type) => ({
+      name: `bill customer of ${type}`,
+      state: { product: product({}, type), customer_id: '8800123' },
+      expected: { label: 'No. Pelanggan' },
+    })),
+    {
+      name: 'e-wallet customer id',
+      state: { product: product({}, 'e_wallet'), customer_id: '0812' },
+      expected: { label: 'ID Pelanggan', apiField: 'customer_id' },
+    },
+    {
+      name: 'empty phone number gives way to the customer id',
+      state: { product: product({}, 'streaming'), phone_number: '', customer_id: 'abc@mail.id' },
+      expected: { display: 'abc@mail.id', label: 'ID Pelanggan', apiField: 'customer_id' },
+    },
+    {
+      name: 'bare destination of a phone-like type',
+      state: { product: product({}, 'e-wallet'), destination: '0856' },
+      expected: { display: '0856', label: 'No. Ponsel', apiField: 'phone_number', apiValue: '0856' },
+    },
+    {
+      name: 'bare destination of another type',
+      state: { product: product({}, 'streaming'), destination: 'user@mail.id' },
+      expected: { label: 'Tujuan', apiField: 'customer_id', apiValue: 'user@mail.id' },
+    },
+    {
+      name: 'product alone (printed voucher)',
+      state: { product: product({}, 'cetak_voucher') },
+      expected: { display: '', label: 'Tujuan', apiField: 'customer_id', apiValue: '' },
+    },
+    {
+      name: 'bill amount passed through unchanged',
+      state: { product: product({}, 'tagihan'), customer_id: '1', bill_amount: 152500 },
+      expected: { billAmount: 152500 },
+    },
+  ])('$name', ({ state, expected }) => {
+    expect(describeDestination(state)).toMatchObject(expected);
+  });
+});
+
+describe('orderBody', () => {
+  it.each<{ name: string; state: OrderConfirmState; pin: string; body: Record<string, unknown> }>([
+    {
+      name: 'phone order',
+      state: { product: product(), phone_number: '081234567890' },
+      pin: '123456',
+      body: { product_code: 'TSEL10', phone_number: '081234567890', pin: '123456' },
+    },
+    {
+      name: 'bill with a positive bill amount',
+      state: {
+        product: product({ code: 'BPLA' }, 'tagihan_pln'),
+        customer_id: '5123',
+        bill_amount: 152500,
+        bill_info: bill(),
+      },
+      pin: '123456',
+      body: { product_code: 'BPLA', customer_id: '5123', pin: '123456', bill_amount: 152500 },
+    },
+    {
+      name: 'bill amount 0 is left out',
+      state: { product: product({}, 'tagihan'), customer_id: '5123', bill_amount: 0 },
+      pin: '123456',
+      body: { product_code: 'TSEL10', customer_id: '5123', pin: '123456' },
+    },
+    {
+      name: 'free amount carries qty',
+      state: { product: product({ price: 500 }, 'e_wallet'), phone_number: '0812', qty: 100 },
+      pin: '123456',
+      body: { product_code: 'TSEL10', phone_number: '0812', pin: '123456', qty: 100 },
+    },
+    {
+      name: 'qty 0 is left out',
+      state: { product: product({}, 'e_wallet'), phone_number: '0812', qty: 0 },
+      pin: '123456',
+      body: { product_code: 'TSEL10', phone_number: '0812', pin: '123456' },
+    },
+    {
+      name: 'product alone sends an empty customer id',
+      state: { product: product({}, 'cetak_voucher') },
+      pin: '123456',
+      body: { product_code: 'TSEL10', customer_id: '', pin: '123456' },
+    },
+    {
+      name: 'no pin typed, no pin field',
+      state: { product: product({}, 'streaming'), customer_id: 'x' },
+      pin: '',
+      body: { product_code: 'TSEL10', customer_id: 'x' },
+    },
+  ])('$name', ({ state, pin, body }) => {
+    expect(orderBody(state, describeDestination(state), pin)).toStrictEqual(body);
+  });
+});
+
+describe('recentDestinationFor', () => {
+  it('takes the bill holder, never the state name, and the operator fields', () => {
+    const state: OrderConfirmState = {
+      product: product({}, 'tagihan'),
+      customer_id: '5123',
+      customer_name: 'FROM CHECK',
+      bill_info: bill({ customer_name: 'BUDI' }),
+    };
+    expect(recentDestinationFor(state, describeDestination(state))).toStrictEqual({
+      destination: '5123',
+      destination_type: 'customer_id',
+      label: 'No. Pelanggan',
+      customer_name: 'BUDI',
+      product_type: 'tagihan',
+      operator_name: 'Telkomsel',
+      operator_slug: 'telkomsel',
+    });
+  });
+
+  it('leaves the holder and operator fields null when missing', () => {
+    const state: OrderConfirmState = {
+      product: product({ operator: undefined }),
+      phone_number: '0812',
+      customer_name: 'NOT USED',
+    };
+    expect(recentDestinationFor(state, describeDestination(state))).toMatchObject({
+      customer_name: null,
+      product_type: null,
+      operator_name: null,
+      operator_slug: null,
+    });
+  });
+
+  it('saves nothing for an order without a destination', () => {
+    const state: OrderConfirmState = { product: product({}, 'cetak_voucher') };
+    expect(recentDestinationFor(state, describeDestination(state))).toBeNull();
+  });
+});
+
+describe('balance', () => {
+  it.each([
+    { user: null, balance: 0 },
+    { user: {}, balance: 0 },
+    { user: { balance: 50000 }, balance: 50000 },
+    { user: { balance: 'lots' }, balance: 0 },
+  ])('balance of $user is $balance', ({ user, balance }) => {
+    expect(balanceOf(user)).toBe(balance);
+  });
+
+  it.each([
+    { balance: 10249, total: 10250, short: 1 },
+    { balance: 10250, total: 10250, short: 0 },
+    { balance: 0, total: 152500, short: 152500 },
+  ])('short by $short with $balance against $total', ({ balance, total, short }) => {
+    expect(balanceShortfall(balance, total)).toBe(short);
+  });
+});
+
+describe('createOrderAttempts', () => {
+  let n = 0;
+  const keys = () => createOrderAttempts(() => `key-${++n}`);
+  const body = { product_code: 'TSEL10', phone_number: '0812', pin: '123456' };
+
+  it('reuses the key of the same order after no answer at all', () => {
+    const attempts = keys();
+    const first = attempts.begin(body);
+    first.settle(false);
+    expect(attempts.begin({ ...body }).key).toBe(first.key);
+  });
+
+  it.each([
+    { name: 'the first attempt was answered', answered: true, next: body },
+    { name: 'the PIN changed', answered: false, next: { ...body, pin: '654321' } },
+    { name: 'the destination changed', answered: false, next: { ...body, phone_number: '0813' } },
+    { name: 'the amount changed', answered: false, next: { ...body, qty: 1000 } },
+  ])('takes a new key when $name', ({ answered, next }) => {
+    const attempts = keys();
+    const first = attempts.begin(body);
+    first.settle(answered);
+    expect(attempts.begin(next).key).not.toBe(first.key);
+  });
+
+  it('forgets an unanswered order once another order was sent', () => {
+    const attempts = keys();
+    const first = attempts.begin(body);
+    first.settle(false);
+    attempts.begin({ ...body, phone_number: '0813' }).settle(true);
+    expect(attempts.begin(body).key).not.toBe(first.key);
+  });
+
+  it('keeps the key across several unanswered retries', () => {
+    const attempts = keys();
+    const first = attempts.begin(body);
+    first.settle(false);
+    const second = attempts.begin(body);
+    second.settle(false);
+    expect(attempts.begin(body).key).toBe(first.key);
+  });
+});

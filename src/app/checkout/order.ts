@@ -1,0 +1,213 @@
+import { newIdempotencyKey } from '../../api/client';
+import type { Product } from '../../api/product.api';
+import { buildOrderBody, type DestinationType, type TransactionOrder } from '../../api/transaction.api';
+import type { OrderConfirmState } from '../../stores/orderConfirm.store';
+import type { NewRecentDestination } from '../../stores/recent.store';
+
+/** Where an order goes, as the sheet shows it and as the request carries it. */
+export interface OrderDestination {
+  display: string;
+  label: string;
+  /** the request field that carries it, and the kind of recent destination it becomes */
+  apiField: DestinationType;
+  apiValue: string;
+  billAmount: number | undefined;
+}
+
+/** A bare destination is a phone number when the product type contains one of these. */
+export const PHONE_PRODUCT_TYPES: readonly string[] = [
+  'pulsa',
+  'paket_data',
+  'paket_telp_sms',
+  'e_wallet',
+  'e-wallet',
+  'emoney',
+  'ewallet',
+];
+
+/** Display names of product types in the "Kategori" row, keyed by the lower-cased type. */
+export const PRODUCT_TYPE_LABELS: Readonly<Record<string, string>> = {
+  pulsa: 'Pulsa',
+  paket_data: 'Paket Data',
+  paket_telp_sms: 'Telp & SMS',
+  pln: 'Token PLN',
+  tagihan_pln: 'Tagihan PLN',
+  pascabayar: 'Pascabayar',
+  voucher_game: 'Voucher Game',
+  e_wallet: 'E-Wallet',
+  uang_elektronik: 'Uang Elektronik',
+  tagihan: 'Tagihan',
+  streaming: 'Streaming',
+  perdana_sim: 'Perdana SIM',
+};
+
+function productTypeOf(product: Product | undefined): string {
+  return String(product?.operator?.product_type ?? '').toLowerCase();
+}
+
+function customerIdLabel(type: string): string {
+  if (type.includes('uang_elektronik')) return 'Nomor Kartu';
+  if (type.includes('pln')) return 'ID PLN';
+  if (type.includes('game')) return 'User ID';
+  if (['tagihan', 'pascabayar', 'bpjs', 'pdam'].some((word) => type.includes(word))) return 'No. Pelanggan';
+  return 'ID Pelanggan';
+}
+
+export function describeDestination(state: OrderConfirmState): OrderDestination {
+  const type = productTypeOf(state.product);
+  const billAmount = state.bill_amount;
+  if (state.phone_number) {
+    const phone = state.phone_number;
+    return { display: phone, label: 'No. Ponsel', apiField: 'phone_number', apiValue: phone, billAmount };
+  }
+  if (state.customer_id) {
+    const id = state.customer_id;
+    return { display: id, label: customerIdLabel(type), apiField: 'customer_id', apiValue: id, billAmount };
+  }
+  const destination = state.destination ?? '';
+  const phoneLike = PHONE_PRODUCT_TYPES.some((word) => type.includes(word));
+  return {
+    display: destination,
+    label: phoneLike ? 'No. Ponsel' : 'Tujuan',
+    apiField: phoneLike ? 'phone_number' : 'customer_id',
+    apiValue: destination,
+    billAmount,
+  };
+}
+
+/** The label of a product type: its table row, else its words capitalised ("token_pln" → "Token Pln"). */
+export function productTypeLabel(type: string): string {
+  const key = type.toLowerCase();
+  if (key === '') return '';
+  if (Object.hasOwn(PRODUCT_TYPE_LABELS, key)) return PRODUCT_TYPE_LABELS[key];
+  return key
+    .replace(/_/g, ' ')
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/** The "Kategori" row: type label and operator name, whichever are there. */
+export function categoryText(product: Product | undefined): string {
+  const label = productTypeLabel(productTypeOf(product));
+  const operatorName = product?.operator?.name ?? '';
+  if (label && operatorName) return `${label} - ${operatorName}`;
+  return label || operatorName || '-';
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The free top-up amount counts only when it is given and not 0. */
+function hasQty(state: OrderConfirmState): boolean {
+  return isPresent(state.qty) && state.qty !== 0;
+}
+
+/**
+ * The one number the merchant pays: shown as "Nominal Harga" and "Total Bayar" and compared with
+ * the balance. Not a number when a bill carries neither of its totals.
+ */
+export function orderTotal(state: OrderConfirmState): number {
+  const bill = state.bill_info;
+  if (bill) {
+    const grand = bill.grand_total;
+    return Number(isPresent(grand) && Number(grand) !== 0 ? grand : bill.total_amount);
+  }
+  if (hasQty(state)) return Number(state.product.price) + Number(state.qty);
+  const price = Number(state.product.price);
+  return Number.isNaN(price) ? 0 : price;
+}
+
+/** A bill-payment product with a bill attached that totals nothing; inquiry codes ("C…") pass. */
+export function isInvalidBill(state: OrderConfirmState, total: number): boolean {
+  const code = state.product.code ?? '';
+  return state.product.is_ppob === true && Boolean(state.bill_info) && !code.startsWith('C') && total <= 0;
+}
+
+/**
+ * Whether the order has an amount that can be charged: no unreadable total, no invalid bill, and
+ * a free-amount order only with a top-up above 0.
+ */
+export function hasPayableAmount(state: OrderConfirmState, total: number): boolean {
+  if (!Number.isFinite(total)) return false;
+  if (isInvalidBill(state, total)) return false;
+  if (isPresent(state.qty)) {
+    const qty = Number(state.qty);
+    if (!Number.isFinite(qty) || qty <= 0) return false;
+  }
+  return true;
+}
+
+/** The signed-in merchant's balance, 0 without a user or a readable balance. */
+export function balanceOf(user: { balance?: unknown } | null | undefined): number {
+  const balance = Number(user?.balance ?? 0);
+  return Number.isFinite(balance) ? balance : 0;
+}
+
+/** What the merchant still lacks to pay the total (0 when the balance is enough). */
+export function balanceShortfall(balance: number, total: number): number {
+  return Number.isFinite(total) ? Math.max(0, total - balance) : 0;
+}
+
+/** The body of POST /transactions: exactly one destination field, the amounts only when they count. */
+export function orderBody(
+  state: OrderConfirmState,
+  destination: OrderDestination,
+  pin: string,
+): TransactionOrder {
+  return buildOrderBody({
+    product_code: state.product.code,
+    destination_type: destination.apiField,
+    destination: destination.apiValue,
+    pin,
+    bill_amount: state.bill_amount,
+    qty: state.qty,
+  });
+}
+
+/** The recent destination a paid order leaves behind; none for an order without a destination. */
+export function recentDestinationFor(
+  state: OrderConfirmState,
+  destination: OrderDestination,
+): NewRecentDestination | null {
+  if (destination.apiValue.trim() === '') return null;
+  const operator = state.product.operator;
+  return {
+    destination: destination.apiValue,
+    destination_type: destination.apiField,
+    label: destination.label,
+    customer_name: state.bill_info?.customer_name ?? null,
+    product_type: operator?.product_type ?? null,
+    operator_name: operator?.name ?? null,
+    operator_slug: operator?.slug ?? null,
+  };
+}
+
+export interface OrderAttempt {
+  key: string;
+  /** Call with whether any answer came back; without one the key is kept for the same order. */
+  settle(answered: boolean): void;
+}
+
+/**
+ * Idempotency keys for orders. An order that got no answer at all may have been booked, so
+ * sending the very same order again reuses its key and the back end answers with the first
+ * result instead of charging twice. Any other order, or a retry after an answer, gets a new key.
+ */
+export function createOrderAttempts(newKey: () => string = newIdempotencyKey) {
+  let unanswered: { body: string; key: string } | null = null;
+  return {
+    begin(body: TransactionOrder): OrderAttempt {
+      const text = JSON.stringify(body);
+      const key = unanswered?.body === text ? unanswered.key : newKey();
+      unanswered = null;
+      return {
+        key,
+        settle(answered) {
+          unanswered = answered ? null : { body: text, key };
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import { NotReady } from '../../app/NotReady';
+
+export function Home() {
+  return <NotReady title="Beranda" />;
+}

@@ -1,0 +1,5 @@
+import { NotReady } from '../../app/NotReady';
+
+export function BalanceHistory() {
+  return <NotReady title="Riwayat Tolvex" backTo="/app/home" />;
+}

@@ -1,0 +1,5 @@
+import { NotReady } from '../../app/NotReady';
+
+export function Deposit() {
+  return <NotReady title="Pembelian Tolvex" />;
+}

@@ -1,0 +1,5 @@
+import { NotReady } from '../../app/NotReady';
+
+export function EditProfile() {
+  return <NotReady title="Edit Profil" backTo="/app/profile" />;
+}

@@ -1,0 +1,5 @@
+import { NotReady } from '../../app/NotReady';
+
+export function Favorites() {
+  return <NotReady title="Favorit" />;
+}

@@ -1,0 +1,5 @@
+import { NotReady } from '../../app/NotReady';
+
+export function Settings() {
+  return <NotReady title="Pengaturan" backTo="/app/profile" />;
+}

@@ -1,0 +1,5 @@
+import { NotReady } from '../../app/NotReady';
+
+export function ReceiptSettings() {
+  return <NotReady title="Pengaturan Struk" backTo="/app/settings" />;
+}
