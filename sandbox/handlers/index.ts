@@ -8,10 +8,16 @@ import { configHandlers } from './config';
 import { favoriteHandlers } from './favorites';
 import { notificationHandlers } from './notifications';
 import { transactionHandlers } from './transactions';
+import { twoFactorHandlers } from './two-factor';
+import { phoneGateHandlers, verificationHandlers } from './verification';
 
 /** Every route of the sandbox back end. Each area keeps its routes in its own file. */
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
+  ...phoneGateHandlers,
+  // Before the account routes: its partial profile update is the one that answers.
+  ...verificationHandlers,
+  ...twoFactorHandlers,
   ...authHandlers,
   ...balanceHandlers,
   ...configHandlers,
