@@ -205,7 +205,7 @@ export function TwoFactorSetup() {
           )}
 
           {view === 'setup' && (
-            <div className="security-center security-body">
+            <div className="security-stack security-center">
               <h2>Scan QR Code</h2>
               <p className="security-muted">Buka Google Authenticator lalu scan QR code berikut</p>
               {shownQr !== '' && (
@@ -239,7 +239,7 @@ export function TwoFactorSetup() {
           )}
 
           {view === 'disable' && (
-            <div className="security-center security-body">
+            <div className="security-stack security-center">
               <div className="security-view-icon danger">
                 <ShieldOff size={36} />
               </div>
