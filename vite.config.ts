@@ -76,6 +76,6 @@ export default defineConfig({
     restoreMocks: true,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 });

@@ -120,7 +120,7 @@ test('a held account lands on the ordinary menu and verifies its phone through t
   await expect(page).toHaveURL(/\/app\/verification\?reason=required$/);
   await expect(page.getByText('Verifikasi Email Diperlukan')).toBeVisible();
   await row(page, 'Nomor Telepon (Opsional)').getByRole('button', { name: 'Verifikasi' }).click();
-  await expect(page.getByText(BUDI_PHONE, { exact: true })).toBeVisible();
+  await expect(page.getByText('085712345678', { exact: true })).toBeVisible();
   const outbox = await page.request.get('/__sandbox/outbox/verification?channel=phone');
   await page.getByLabel('Kode verifikasi').fill(((await outbox.json()).data as { code: string }).code);
   await page.getByRole('button', { name: 'Verifikasi', exact: true }).click();

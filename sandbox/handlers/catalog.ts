@@ -21,13 +21,17 @@ const TYPE_ALIASES: Record<string, string[]> = {
   emoney: ['e_wallet', 'uang_elektronik'],
 };
 
+// Starter packs are printed like vouchers: a product query for printed vouchers includes them,
+// while each keeps its own operator list.
+const PRODUCT_QUERY_ALIASES: Record<string, string[]> = { cetak_voucher: ['perdana_sim'] };
+
 function typesFor(type: string): string[] {
   return [type, ...(TYPE_ALIASES[type] ?? [])];
 }
 
 /** A product belongs to a type by its product type or its category. */
-function productHasType(product: SeedProduct, type: string): boolean {
-  const wanted = typesFor(type);
+function productHasType(product: SeedProduct, type: string, extra: readonly string[] = []): boolean {
+  const wanted = [...typesFor(type), ...extra];
   return wanted.includes(product.product_type) || wanted.includes(product.category);
 }
 
@@ -115,7 +119,7 @@ export const catalogHandlers = [
     const list = catalog().products.filter(
       (p) =>
         (!slug || p.operator_slug === slug) &&
-        (!type || productHasType(p, type)) &&
+        (!type || productHasType(p, type, PRODUCT_QUERY_ALIASES[type])) &&
         (!search || p.name.toLowerCase().includes(search) || p.code.toLowerCase().includes(search)),
     );
     return paged(

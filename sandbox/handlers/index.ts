@@ -7,6 +7,9 @@ import { checkHandlers } from './checks';
 import { configHandlers } from './config';
 import { favoriteHandlers } from './favorites';
 import { notificationHandlers } from './notifications';
+import { reportingHandlers } from './reporting';
+import { smmHandlers } from './smm';
+import { ticketHandlers } from './tickets';
 import { transactionHandlers } from './transactions';
 import { twoFactorHandlers } from './two-factor';
 import { phoneGateHandlers, verificationHandlers } from './verification';
@@ -25,5 +28,8 @@ export const handlers: RequestHandler[] = [
   ...checkHandlers,
   ...transactionHandlers,
   ...notificationHandlers,
+  ...reportingHandlers,
   ...favoriteHandlers,
+  ...smmHandlers,
+  ...ticketHandlers,
 ];

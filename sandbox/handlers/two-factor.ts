@@ -55,9 +55,8 @@ export function currentTotpCode(secret: string, at: number = Date.now()): string
   return new TOTP({ secret: Secret.fromBase32(secret), digits: 6, period: 30 }).generate({ timestamp: at });
 }
 
-async function qrDataAddress(uri: string): Promise<string> {
-  const svg = await QRCode.toString(uri, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' });
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+function qrDataAddress(uri: string): Promise<string> {
+  return QRCode.toDataURL(uri, { margin: 1, width: 240, errorCorrectionLevel: 'M' });
 }
 
 const WRONG_PASSWORD = 'Password tidak valid.';

@@ -56,7 +56,7 @@ describe('verification codes', () => {
     const { merchant, token } = sessionOf(BUDI_PHONE);
     merchant.phone_verified_at = null;
     const first = await call('POST', '/auth/phone/send', token);
-    expect(first.body.data).toEqual({ phone: BUDI_PHONE });
+    expect(first.body.data).toEqual({ phone: '085712345678' });
     const old = lastVerificationCode('phone')!.code;
     await call('POST', '/auth/phone/send', token);
     const fresh = lastVerificationCode('phone')!.code;

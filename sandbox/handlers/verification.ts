@@ -45,6 +45,7 @@ export interface KycUpload {
 }
 
 interface KycRecord {
+  ktp_name: string | null;
   submitted_at: string | null;
   reviewed_at: string | null;
   rejection_reason: string | null;
@@ -76,6 +77,15 @@ export function lastVerificationCode(channel: CodeChannel, to?: string): SentCod
     .at(-1);
 }
 
+/** For tests: the code a merchant can still use on a channel. */
+export function sentCode(merchantId: number, channel: CodeChannel): string | undefined {
+  return store()
+    .codes.filter((c) => c.merchant_id === merchantId && c.channel === channel && !c.used)
+    .at(-1)?.code;
+}
+
+export { twoFactorSecretOf as twoFactorSecret } from './two-factor';
+
 /** For tests: the identity uploads received, oldest first. */
 export function kycUploads(): KycUpload[] {
   return store().uploads;
@@ -101,7 +111,7 @@ function kycRecord(merchant: Merchant): KycRecord {
   const map = store().kyc;
   let record = map.get(merchant.id);
   if (!record) {
-    record = { submitted_at: null, reviewed_at: null, rejection_reason: null };
+    record = { ktp_name: null, submitted_at: null, reviewed_at: null, rejection_reason: null };
     map.set(merchant.id, record);
   }
   return record;
@@ -169,6 +179,10 @@ function checkCode(merchant: Merchant, channel: CodeChannel, typed: unknown): Re
   return ok(userView(merchant), {
     message: channel === 'email' ? 'Email berhasil diverifikasi' : 'Nomor HP berhasil diverifikasi',
   });
+}
+
+function localPhone(phone: string): string {
+  return phone.startsWith('62') ? `0${phone.slice(2)}` : phone;
 }
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -265,6 +279,7 @@ function uploadKyc(merchant: Merchant, form: FormData | null): Response {
   store().uploads.push({ merchant_id: merchant.id, parts: uploadParts(form), received_at: isoJakarta() });
   merchant.kyc_status = 'pending';
   const record = kycRecord(merchant);
+  record.ktp_name = String(name).trim();
   record.submitted_at = isoJakarta();
   record.reviewed_at = null;
   record.rejection_reason = null;
@@ -304,8 +319,9 @@ export const verificationHandlers = [
   route.post('/auth/phone/send', ({ merchant }) => {
     if (isVerified(merchant, 'phone')) return fail(422, 'Nomor HP sudah terverifikasi.');
     if (merchant.phone === '') return fail(422, 'Nomor HP belum diisi.');
-    const code = sendCode(merchant, 'phone');
-    return ok({ phone: code.to }, { message: 'Kode verifikasi telah dikirim lewat SMS' });
+    sendCode(merchant, 'phone');
+    const phone = localPhone(merchant.phone);
+    return ok({ phone }, { message: `Kode verifikasi dikirim ke ${phone}` });
   }),
   route.post('/auth/phone/verify', ({ merchant, body }) => checkCode(merchant, 'phone', body.code)),
   route.put('/auth/profile', ({ merchant, body }) => updateProfile(merchant, body)),
@@ -320,6 +336,17 @@ export const verificationHandlers = [
     return sent
       ? HttpResponse.json({ data: sent })
       : HttpResponse.json({ message: 'no code' }, { status: 404 });
+  }),
+  http.get(`${CONTROL}/verification-codes`, ({ request }) => {
+    const phone = new URL(request.url).searchParams.get('phone') ?? '';
+    const merchant = findMerchant((m) => m.phone === phone);
+    if (!merchant) return HttpResponse.json({ message: 'unknown merchant' }, { status: 404 });
+    return HttpResponse.json({
+      data: {
+        email: sentCode(merchant.id, 'email') ?? null,
+        phone: sentCode(merchant.id, 'phone') ?? null,
+      },
+    });
   }),
   http.get(`${CONTROL}/kyc/uploads`, () => HttpResponse.json({ data: kycUploads() })),
   http.post(`${CONTROL}/kyc/review`, async ({ request }) => {

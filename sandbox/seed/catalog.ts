@@ -726,25 +726,11 @@ add('xl-cetak-voucher', [
 add('cetak-vcr-indosat', [
   { code: 'VISAT7', name: 'Voucher Indosat Freedom 7GB', price: 33500, type: 'cetak_voucher' },
 ]);
-// Starter packs are printed like vouchers: listed under the print type.
 add('cetak-perdana-telkomsel', [
-  {
-    code: 'PDTSEL',
-    name: 'Perdana Telkomsel Kuota 15GB',
-    price: 42000,
-    type: 'perdana_sim',
-    category: 'cetak_voucher',
-  },
+  { code: 'PDTSEL', name: 'Perdana Telkomsel Kuota 15GB', price: 42000, type: 'perdana_sim' },
+  { code: 'PDTSEL30', name: 'Perdana Telkomsel Kuota 30GB', price: 71000, type: 'perdana_sim' },
 ]);
-add('cetak-perdana-xl', [
-  {
-    code: 'PDXL',
-    name: 'Perdana XL Xtra 10GB',
-    price: 35000,
-    type: 'perdana_sim',
-    category: 'cetak_voucher',
-  },
-]);
+add('cetak-perdana-xl', [{ code: 'PDXL', name: 'Perdana XL Xtra 10GB', price: 35000, type: 'perdana_sim' }]);
 
 export function seedProducts(): SeedProduct[] {
   let id = 5000;

@@ -5,7 +5,7 @@ import { sandboxServer } from '../../sandbox/node';
 import { parseSerialNumber } from '../lib/format';
 import { demoMerchant, signInAs } from '../test/sandbox';
 import { watchRequests } from './test-requests';
-import { buildOrderBody, type OrderInput, transactionApi } from './transaction.api';
+import { buildOrderBody, type OrderInput, type TransactionOrder, transactionApi } from './transaction.api';
 
 describe('order body', () => {
   const base: OrderInput = {
@@ -115,6 +115,48 @@ describe('transactionApi', () => {
     const parsed = parseSerialNumber(done.serial_number ?? null);
     expect(parsed.isToken).toBe(true);
     expect(parsed.details.map((d) => d.label)).toEqual(['Nama', 'Tarif', 'Daya', 'kWh']);
+  });
+
+  it.each([
+    {
+      kind: 'an electricity token',
+      order: { product_code: 'PLN50', customer_id: '56012345678' },
+      labels: ['Nama', 'Tarif', 'Daya', 'kWh'],
+      token: true,
+    },
+    {
+      kind: 'a postpaid electricity bill',
+      order: { product_code: 'BPLA', customer_id: '532110987654', bill_amount: 289950 },
+      labels: ['ID Pelanggan', 'Nama', 'Tarif', 'Daya'],
+      token: false,
+    },
+    {
+      kind: 'a tagged bill',
+      order: { product_code: 'BBPJS', customer_id: '8888801234567890', bill_amount: 128500 },
+      labels: ['Nama', 'TAG', 'REF', 'PERIODE'],
+      token: false,
+    },
+    {
+      kind: 'an e-wallet top-up',
+      order: { product_code: 'OVO20', phone_number: '081377001122' },
+      labels: ['Nomor Telepon', 'Nama', 'Reff'],
+      token: false,
+    },
+    {
+      kind: 'phone credit',
+      order: { product_code: 'I10', phone_number: '085612340001' },
+      labels: [],
+      token: false,
+    },
+  ])('settles $kind with a serial number in the form the receipts read', async ({ order, labels, token }) => {
+    await signInAs();
+    const created = await transactionApi.create({ ...order, pin: '123456' } as TransactionOrder);
+    settleTransaction(created.invoice);
+    const { serial_number } = await transactionApi.getDetail(created.invoice);
+    const parsed = parseSerialNumber(serial_number ?? null);
+    expect(parsed.isToken).toBe(token);
+    expect(parsed.details.map((d) => d.label)).toEqual(labels);
+    expect(parsed.primary).not.toBe('-');
   });
 
   it.each([

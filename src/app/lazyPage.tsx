@@ -1,60 +1,70 @@
 import { IonPage, StackContext } from '@ionic/react';
-import { type ComponentType, Suspense, use, useEffect, useRef } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  use,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ErrorBoundary } from '../lib/error-reporting';
 import { PageLoader } from './PageLoader';
 
-/** A page fetched on first use; a failed fetch is tried again when the page is rendered again. */
+/** A page fetched on first use; a failed fetch is tried again when the page is shown anew. */
 export interface LazyPage {
-  /** the page component, once its module has arrived */
-  loaded(): ComponentType | null;
   fetch(): Promise<ComponentType>;
-  /** the failure of the last fetch, handed out once so that the next render tries again */
-  takeFailure(): { error: unknown } | null;
+  /** forgets a failed fetch, so that the next render fetches again */
+  forgetFailure(): void;
 }
 
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage {
-  let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
-  let failure: { error: unknown } | null = null;
+  let failed = false;
   return {
-    loaded: () => loaded,
     fetch() {
       pending ??= load().then(
         (module) => {
           const page = module[name];
           if (typeof page !== 'function') throw new Error(`page ${String(name)} missing from its module`);
-          loaded = page as ComponentType;
-          return loaded;
+          return page as ComponentType;
         },
         (error: unknown) => {
-          failure = { error };
+          failed = true;
           throw error;
         },
       );
       return pending;
     },
-    takeFailure() {
-      const taken = failure;
-      if (taken) {
-        failure = null;
-        pending = null;
-      }
-      return taken;
+    forgetFailure() {
+      if (!failed) return;
+      failed = false;
+      pending = null;
     },
   };
 }
 
+/**
+ * Mounted afresh each time the page's boundary shows the page again ("Coba Lagi"): that is the
+ * moment to try a failed fetch once more, not while React is still rendering the failure.
+ */
+function FreshAttempt({ page, children }: { page: LazyPage; children: ReactNode }) {
+  useState(() => page.forgetFailure());
+  return children;
+}
+
 /** Suspends until the page's module is there; a failed fetch throws into the page's boundary. */
-function LoadedPage({ page }: { page: LazyPage }) {
-  const failed = page.takeFailure();
-  if (failed) throw failed.error;
-  const Page = page.loaded() ?? use(page.fetch());
+function LoadedPage({ page, onShown }: { page: LazyPage; onShown: () => void }) {
+  const Page = use(page.fetch());
+  useEffect(() => onShown(), [onShown]);
   return <Page />;
 }
 
 // The page inside the shell renders its own IonPage; only the shell's one belongs to the outlet.
 const notInOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 const LIFECYCLE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
+const innerPageOf = (shell: HTMLElement) => shell.querySelector('.ion-page');
 
 /**
  * The outlet's view for one page: an IonPage that exists at once (the outlet must see it before
@@ -63,26 +73,43 @@ const LIFECYCLE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLea
  */
 export function PageShell({ page }: { page: LazyPage }) {
   const ref = useRef<HTMLDivElement>(null);
+  // How far the outlet has brought this view in: the page may arrive after the events.
+  const phase = useRef<'out' | 'willEnter' | 'in'>('out');
+
   useEffect(() => {
     const shell = ref.current;
     if (!shell) return;
+    const send = (type: string) =>
+      innerPageOf(shell)?.dispatchEvent(new CustomEvent(type, { bubbles: false }));
     const forward = (event: Event) => {
       if (event.target !== shell) return;
-      const inner = shell.querySelector('.ion-page');
-      inner?.dispatchEvent(new CustomEvent(event.type, { bubbles: false }));
+      if (event.type === 'ionViewWillEnter') phase.current = 'willEnter';
+      else if (event.type === 'ionViewDidEnter') phase.current = 'in';
+      else phase.current = 'out';
+      send(event.type);
     };
     for (const name of LIFECYCLE_EVENTS) shell.addEventListener(name, forward);
     return () => {
       for (const name of LIFECYCLE_EVENTS) shell.removeEventListener(name, forward);
     };
   }, []);
+
+  const onShown = useCallback(() => {
+    const inner = ref.current ? innerPageOf(ref.current) : null;
+    if (!inner || phase.current === 'out') return;
+    inner.dispatchEvent(new CustomEvent('ionViewWillEnter', { bubbles: false }));
+    if (phase.current === 'in') inner.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+  }, []);
+
   return (
     <IonPage ref={ref} className="page-shell">
       <StackContext.Provider value={notInOutlet}>
         <ErrorBoundary>
-          <Suspense fallback={<PageLoader />}>
-            <LoadedPage page={page} />
-          </Suspense>
+          <FreshAttempt page={page}>
+            <Suspense fallback={<PageLoader />}>
+              <LoadedPage page={page} onShown={onShown} />
+            </Suspense>
+          </FreshAttempt>
         </ErrorBoundary>
       </StackContext.Provider>
     </IonPage>

@@ -31,7 +31,6 @@ export function usePolling(
     latestCheck.current = check;
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen's own dependencies start a new run
   useEffect(() => {
     if (!enabled) return;
     const startedAt = Date.now();

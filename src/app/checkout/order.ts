@@ -2,6 +2,7 @@ import { newIdempotencyKey } from '../../api/client';
 import type { Product } from '../../api/product.api';
 import { buildOrderBody, type DestinationType, type TransactionOrder } from '../../api/transaction.api';
 import type { OrderConfirmState } from '../../stores/orderConfirm.store';
+import type { NewRecentDestination } from '../../stores/recent.store';
 
 /** Where an order goes, as the sheet shows it and as the request carries it. */
 export interface OrderDestination {
@@ -165,21 +166,11 @@ export function orderBody(
   });
 }
 
-export interface RecentDestinationInput {
-  destination: string;
-  destination_type: DestinationType;
-  label: string;
-  customer_name: string | null;
-  product_type: string | null;
-  operator_name: string | null;
-  operator_slug: string | null;
-}
-
 /** The recent destination a paid order leaves behind; none for an order without a destination. */
 export function recentDestinationFor(
   state: OrderConfirmState,
   destination: OrderDestination,
-): RecentDestinationInput | null {
+): NewRecentDestination | null {
   if (destination.apiValue.trim() === '') return null;
   const operator = state.product.operator;
   return {

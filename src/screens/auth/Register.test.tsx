@@ -26,8 +26,11 @@ async function fill(user: User, values: Partial<Record<string, string>> = {}) {
     pinConfirmation: '246810',
     ...values,
   };
+  // Pasting a whole value keeps the test quick on a busy machine; typing is covered elsewhere.
   const type = async (label: string | RegExp, value: string) => {
-    if (value) await user.type(screen.getByLabelText(label), value);
+    if (!value) return;
+    await user.click(screen.getByLabelText(label));
+    await user.paste(value);
   };
   await screen.findByLabelText('Nama Toko / Usaha');
   await type('Nama Toko / Usaha', v.business);

@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+import { transactionsOf } from '../sandbox/handlers/transactions';
+import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+
+/** Telkomsel 10.000 in the sandbox catalogue. */
+const CREDIT = {
+  id: 1,
+  code: 'S10',
+  name: 'Telkomsel 10.000',
+  price: 11100,
+  operator: { slug: 'telkomsel', name: 'Telkomsel', product_type: 'pulsa' },
+};
+const ORDER = { product: CREDIT, phone_number: '081298765432' };
+const PIN = '123456';
+
+declare global {
+  interface Window {
+    __orvaneOpenOrder?: (state: unknown) => void;
+  }
+}
+
+async function startSignedIn(page: Page, sandbox: Sandbox) {
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/home');
+  await page.waitForFunction(() => typeof window.__orvaneOpenOrder === 'function', undefined, {
+    timeout: 10_000,
+  });
+}
+
+async function openOrder(page: Page, order: unknown = ORDER) {
+  await page.evaluate((state) => window.__orvaneOpenOrder!(state), order);
+  await expect(page.getByText('Detail Pembelian')).toBeVisible();
+}
+
+const closeSheet = (page: Page) =>
+  page.getByLabel('Detail Pembelian').getByRole('button', { name: 'Tutup' }).click();
+const payButton = (page: Page) => page.getByRole('button', { name: 'Bayar Sekarang' });
+const pinInput = (page: Page) => page.locator('ion-modal input[autocomplete="one-time-code"]');
+
+async function pay(page: Page, pin = PIN) {
+  await payButton(page).click();
+  await expect(pinInput(page)).toBeVisible();
+  await pinInput(page).pressSequentially(pin);
+}
+
+function merchant(sandbox: Sandbox) {
+  return sandbox.session().merchant;
+}
+
+function orderWrites(sandbox: Sandbox) {
+  return sandbox.writes().filter((w) => w.method === 'POST' && w.path === '/transactions');
+}
+
+test.describe('checkout sheet', () => {
+  test('a purchase opens its transaction and charges the balance once', async ({ page, sandbox }) => {
+    const before = merchant(sandbox).balance;
+    const booked = transactionsOf(merchant(sandbox).id).length;
+    await startSignedIn(page, sandbox);
+    await openOrder(page);
+    await expect(page.getByText('Pulsa - Telkomsel')).toBeVisible();
+    await expect(page.getByTestId('order-total')).toHaveText(/11\.100/);
+    await pay(page);
+    await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
+    const invoice = decodeURIComponent(page.url().split('/').pop()!);
+    expect(transactionsOf(merchant(sandbox).id)).toHaveLength(booked + 1);
+    expect(transactionsOf(merchant(sandbox).id)[0].invoice).toBe(invoice);
+    expect(merchant(sandbox).balance).toBe(before - CREDIT.price);
+    expect(orderWrites(sandbox)).toHaveLength(1);
+  });
+
+  test('a balance equal to the total pays; one unit less blocks the order', async ({ page, sandbox }) => {
+    merchant(sandbox).balance = CREDIT.price - 1;
+    await startSignedIn(page, sandbox);
+    await openOrder(page);
+    await expect(page.getByTestId('balance-short')).toContainText('Tolvex kurang! Sisa Tolvex 1');
+    await expect(page.getByRole('button', { name: 'Beli Tolvex' })).toBeVisible();
+    await expect(payButton(page)).toBeDisabled();
+
+    merchant(sandbox).balance = CREDIT.price;
+    await closeSheet(page);
+    await expect(page.getByText('Detail Pembelian')).toBeHidden();
+    await openOrder(page);
+    await expect(page.getByTestId('balance-enough')).toContainText('11.100');
+    await pay(page);
+    await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
+    expect(merchant(sandbox).balance).toBe(0);
+  });
+
+  test('"Beli Tolvex" closes the sheet and opens the deposit page', async ({ page, sandbox }) => {
+    merchant(sandbox).balance = 100;
+    await startSignedIn(page, sandbox);
+    await openOrder(page);
+    await page.getByRole('button', { name: 'Beli Tolvex' }).click();
+    await expect(page).toHaveURL(/\/app\/deposit$/);
+    await expect(page.getByText('Detail Pembelian')).toBeHidden();
+  });
+
+  test('four wrong PINs each show their error; the fifth signs out', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await openOrder(page);
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      await pay(page, '000000');
+      await expect(page.getByRole('alert')).toHaveText('PIN transaksi salah');
+      await expect(page.locator('ion-toast').getByText('PIN transaksi salah')).toBeVisible();
+      await expect(payButton(page)).toBeEnabled();
+    }
+    await expect(page).toHaveURL(/\/app\/home/);
+    await pay(page, '000000');
+    await expect(
+      page.getByText('PIN salah terlalu banyak. Demi keamanan, silakan login ulang.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.orvane_auth_token'))).toBeNull();
+    expect(transactionsOf(merchant(sandbox).id).filter((t) => t.product_code === 'S10')).toHaveLength(0);
+  });
+
+  test('a lock answer signs out at the first attempt', async ({ page, sandbox }) => {
+    sandbox.fault({
+      method: 'POST',
+      path: '/transactions',
+      mode: 'json',
+      status: 423,
+      body: { success: false, message: 'Akun dikunci sementara' },
+      times: 1,
+    });
+    await startSignedIn(page, sandbox);
+    await openOrder(page);
+    await pay(page);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a time-out after booking: the retry charges nothing more', async ({ page, sandbox }) => {
+    // The client waits 45 s for an answer before it gives up.
+    test.setTimeout(150_000);
+    const before = merchant(sandbox).balance;
+    const booked = transactionsOf(merchant(sandbox).id).length;
+    const keys: string[] = [];
+    let attempt = 0;
+    await page.route('**/api/v1/transactions', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      keys.push(route.request().headers()['x-idempotency-key']);
+      attempt += 1;
+      if (attempt === 1) {
+        // The back end books the order, but its answer never arrives.
+        await route.fetch();
+        return route.abort('connectionreset');
+      }
+      // The client's own resend hangs until it times out.
+      if (attempt === 2) return;
+      return route.continue();
+    });
+    await startSignedIn(page, sandbox);
+    await openOrder(page);
+    await pay(page);
+    await expect(page.getByRole('alert')).toHaveText(
+      'Permintaan terlalu lama. Periksa koneksi Anda lalu coba lagi.',
+      { timeout: 70_000 },
+    );
+    expect(transactionsOf(merchant(sandbox).id)).toHaveLength(booked + 1);
+
+    await pay(page);
+    await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
+    expect(transactionsOf(merchant(sandbox).id)).toHaveLength(booked + 1);
+    expect(merchant(sandbox).balance).toBe(before - CREDIT.price);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(1);
+    expect(orderWrites(sandbox).at(-1)?.replayed).toBe(true);
+  });
+
+  test('closing the sheet while the order is on its way still opens the transaction', async ({
+    page,
+    sandbox,
+  }) => {
+    sandbox.fault({ method: 'POST', path: '/transactions', mode: 'slow', delayMs: 1500, times: 1 });
+    await startSignedIn(page, sandbox);
+    await openOrder(page);
+    await pay(page);
+    await expect(page.getByRole('button', { name: /Memproses/ })).toBeVisible();
+    await closeSheet(page);
+    await expect(page.getByText('Detail Pembelian')).toBeHidden();
+    await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
+  });
+});
+
+test.describe('PIN prompt', () => {
+  test('typing six digits submits once', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await openOrder(page);
+    await pay(page);
+    await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
+    expect(orderWrites(sandbox)).toHaveLength(1);
+  });
+
+  test('a paste with letters submits its first six digits', async ({ page, sandbox, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startSignedIn(page, sandbox);
+    await openOrder(page);
+    await payButton(page).click();
+    await expect(pinInput(page)).toBeVisible();
+    await page.evaluate(() => navigator.clipboard.writeText('1a2b3c4d5e6f'));
+    await pinInput(page).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    // Only the right PIN, 123456, buys.
+    await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
+    expect(orderWrites(sandbox)).toHaveLength(1);
+  });
+});

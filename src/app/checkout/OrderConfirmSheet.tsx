@@ -1,0 +1,309 @@
+import { IonButton, IonContent, IonModal, IonSpinner, useIonRouter, useIonToast } from '@ionic/react';
+import { isAxiosError, isCancel } from 'axios';
+import { CircleAlert, Coins, Wallet, X } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { seg } from '../../api/client';
+import { transactionApi } from '../../api/transaction.api';
+import { EmoneyCardNotice } from '../../components/EmoneyCardNotice';
+import { PinModal } from '../../components/PinModal';
+import { getErrorMessage } from '../../lib/error';
+import { formatNumber, formatRupiah } from '../../lib/format';
+import { operatorImage } from '../../lib/operator-icons';
+import {
+  isPinError,
+  isPinLockError,
+  isPinLockedOut,
+  recordPinFailure,
+  resetPinFailures,
+} from '../../lib/pin-guard';
+import { useAuthStore } from '../../stores/auth.store';
+import { type OrderConfirmState, useOrderConfirmStore } from '../../stores/orderConfirm.store';
+import { useRecentStore } from '../../stores/recent.store';
+import {
+  balanceOf,
+  balanceShortfall,
+  categoryText,
+  createOrderAttempts,
+  describeDestination,
+  hasPayableAmount,
+  orderBody,
+  orderTotal,
+  recentDestinationFor,
+} from './order';
+import { SheetRow } from './SheetRow';
+import './OrderConfirmSheet.css';
+
+const NO_PIN_MESSAGE = 'PIN belum diatur. Silakan buat PIN terlebih dahulu di menu Pengaturan.';
+const ORDER_FAILED_MESSAGE = 'Transaksi gagal. Silakan coba lagi.';
+const LOCKED_OUT_MESSAGE = 'PIN salah terlalu banyak. Demi keamanan, silakan login ulang.';
+const PIN_FAIL_LIMIT = 5;
+
+// Lives as long as the app, so an order that got no answer keeps its key across closing and
+// reopening the sheet.
+const orderAttempts = createOrderAttempts();
+
+// End-to-end builds only: lets browser tests hand the sheet an order before the purchase screens exist.
+if (import.meta.env.VITE_E2E === '1') {
+  (window as unknown as { __orvaneOpenOrder?: (state: OrderConfirmState) => void }).__orvaneOpenOrder = (
+    state,
+  ) => useOrderConfirmStore.getState().open(state);
+}
+
+function amountText(amount: number): string {
+  return Number.isFinite(amount) ? formatRupiah(amount) : '-';
+}
+
+/** Every product order in the app is paid here, with the balance check and the PIN. */
+export function OrderConfirmSheet() {
+  const isOpen = useOrderConfirmStore((s) => s.isOpen);
+  const state = useOrderConfirmStore((s) => s.state);
+  const close = useOrderConfirmStore((s) => s.close);
+  const user = useAuthStore((s) => s.user);
+  const refreshBalance = useAuthStore((s) => s.refreshBalance);
+  const logout = useAuthStore((s) => s.logout);
+  const router = useIonRouter();
+  const [presentToast, dismissToast] = useIonToast();
+  // Ionic drops a toast while an earlier one is still up; the newer message must win.
+  const toast = useCallback(
+    (message: string, duration: number, color: 'danger' | 'warning') =>
+      void dismissToast().then(() => presentToast({ message, duration, color })),
+    [presentToast, dismissToast],
+  );
+
+  const [pinOpen, setPinOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const inFlight = useRef(false);
+  const controller = useRef<AbortController | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      controller.current?.abort();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    setError(null);
+    void refreshBalance();
+  }, [isOpen, refreshBalance]);
+
+  const submitOrder = useCallback(
+    async (pin: string) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setPinOpen(false);
+      setSubmitting(true);
+      setError(null);
+      const handle = new AbortController();
+      controller.current = handle;
+      try {
+        const order = useOrderConfirmStore.getState().state;
+        if (!order) return;
+        const destination = describeDestination(order);
+        const body = orderBody(order, destination, pin);
+        const attempt = orderAttempts.begin(body);
+        let invoice: string;
+        try {
+          const transaction = await transactionApi.create(body, {
+            signal: handle.signal,
+            idempotencyKey: attempt.key,
+          });
+          attempt.settle(true);
+          invoice = transaction.invoice;
+        } catch (failure) {
+          // Only an answer of the back end settles the attempt; without one it may have been booked.
+          attempt.settle(isAxiosError(failure) && failure.response !== undefined);
+          if (isCancel(failure) || !mounted.current) return;
+          const lockedOut =
+            isPinLockError(failure) ||
+            (isPinError(failure) && (recordPinFailure() >= PIN_FAIL_LIMIT || isPinLockedOut()));
+          if (lockedOut) {
+            await logout();
+            useOrderConfirmStore.getState().close();
+            toast(LOCKED_OUT_MESSAGE, 3200, 'warning');
+            router.push('/login', 'root', 'replace');
+            return;
+          }
+          const text = getErrorMessage(failure, ORDER_FAILED_MESSAGE);
+          setError(text);
+          toast(text, 3000, 'danger');
+          return;
+        }
+
+        const recent = recentDestinationFor(order, destination);
+        if (recent) void useRecentStore.getState().saveRecent(recent);
+        if (!mounted.current) return;
+        await useAuthStore.getState().refreshBalance();
+        resetPinFailures();
+        useOrderConfirmStore.getState().close();
+        router.push(`/app/transactions/${seg(invoice)}`, 'forward');
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) setSubmitting(false);
+      }
+    },
+    [logout, toast, router],
+  );
+
+  if (!state) {
+    return (
+      <IonModal
+        isOpen={isOpen}
+        breakpoints={[0, 0.6, 0.95]}
+        initialBreakpoint={0.6}
+        handle
+        onDidDismiss={close}
+      >
+        <IonContent>
+          <p className="order-sheet__missing">Data pesanan tidak ditemukan</p>
+        </IonContent>
+      </IonModal>
+    );
+  }
+
+  const { product, bill_info: bill } = state;
+  const operator = product.operator;
+  const destination = describeDestination(state);
+  const total = orderTotal(state);
+  const balance = balanceOf(user);
+  const totalKnown = Number.isFinite(total);
+  const balanceEnough = !totalKnown || balance >= total;
+  const payable = hasPayableAmount(state, total);
+  const holderName = bill?.customer_name || state.customer_name;
+  const logo = operatorImage(operator?.slug ?? '', operator?.name, operator?.product_type);
+  const qtyGiven = state.qty !== undefined && state.qty !== null;
+
+  function pay() {
+    if (!user?.has_pin) {
+      setError(NO_PIN_MESSAGE);
+      return;
+    }
+    setPinOpen(true);
+  }
+
+  function buyTolvex() {
+    close();
+    router.push('/app/deposit', 'forward');
+  }
+
+  return (
+    <>
+      <IonModal
+        isOpen={isOpen}
+        breakpoints={[0, 0.7, 0.95]}
+        initialBreakpoint={0.7}
+        handle
+        onDidDismiss={close}
+        aria-label="Detail Pembelian"
+      >
+        <IonContent>
+          <div className="order-sheet__body">
+            <div className="order-sheet__header">
+              {logo && <img className="order-sheet__logo" src={logo} alt="" width={28} height={28} />}
+              <h2 className="order-sheet__title">Detail Pembelian</h2>
+              <button
+                type="button"
+                className="order-sheet__close"
+                aria-label="Tutup"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  close();
+                }}
+              >
+                <X size={18} aria-hidden />
+              </button>
+            </div>
+
+            <SheetRow
+              label="Kategori"
+              value={<span className="order-sheet__category">{categoryText(product)}</span>}
+            />
+            <SheetRow label={destination.label} value={destination.display} />
+            {holderName ? <SheetRow label="Nama" value={holderName} /> : null}
+            <SheetRow label="Nominal" value={product.name} />
+            {bill && (
+              <>
+                <SheetRow label="Periode" value={bill.period} />
+                <SheetRow label="Tagihan" value={formatRupiah(bill.bill_amount)} />
+                <SheetRow label="Biaya Admin" value={formatRupiah(bill.admin_fee)} />
+                {Number(bill.biaya_layanan) > 0 && (
+                  <SheetRow label="Biaya Layanan" value={formatRupiah(bill.biaya_layanan)} />
+                )}
+              </>
+            )}
+            {qtyGiven && <SheetRow label="Top Up" value={formatRupiah(state.qty)} />}
+            <SheetRow label="Nominal Harga" value={amountText(total)} bold />
+
+            <div className="order-sheet__total">
+              <span>Total Bayar</span>
+              <span className="order-sheet__total-amount" data-testid="order-total">
+                {amountText(total)}
+              </span>
+            </div>
+
+            {balanceEnough ? (
+              <div className="order-sheet__box order-sheet__box--enough" data-testid="balance-enough">
+                <span className="order-sheet__inline">
+                  <Wallet size={18} aria-hidden />
+                  Saldo
+                </span>
+                <span className="order-sheet__inline order-sheet__balance">
+                  <Coins size={16} className="order-sheet__coin" aria-hidden />
+                  {formatNumber(balance)}
+                </span>
+              </div>
+            ) : (
+              <div className="order-sheet__box order-sheet__box--short" data-testid="balance-short">
+                <span>
+                  Tolvex kurang! Sisa <strong>Tolvex {formatNumber(balanceShortfall(balance, total))}</strong>
+                </span>
+                <IonButton className="order-sheet__buy" size="small" color="danger" onClick={buyTolvex}>
+                  Beli Tolvex
+                </IonButton>
+              </div>
+            )}
+
+            {error && (
+              <div className="order-sheet__box order-sheet__box--error" role="alert">
+                <CircleAlert size={18} aria-hidden />
+                <span>{error}</span>
+              </div>
+            )}
+
+            <EmoneyCardNotice
+              operator={{ slug: operator?.slug, name: operator?.name }}
+              tone="amber"
+              style={{ marginBottom: 12 }}
+            />
+
+            <IonButton
+              className="order-sheet__pay"
+              expand="block"
+              disabled={submitting || !balanceEnough || !payable}
+              onClick={pay}
+            >
+              {submitting ? (
+                <>
+                  <IonSpinner name="crescent" className="order-sheet__spinner" />
+                  Memproses…
+                </>
+              ) : (
+                'Bayar Sekarang'
+              )}
+            </IonButton>
+          </div>
+        </IonContent>
+      </IonModal>
+      <PinModal
+        isOpen={pinOpen}
+        onClose={() => setPinOpen(false)}
+        onSubmit={submitOrder}
+        loading={submitting}
+      />
+    </>
+  );
+}
