@@ -277,7 +277,8 @@ async function main(): Promise<void> {
   // Times from a busy machine run long (Lighthouse multiplies what it observes): say so.
   const load = loadavg()[0];
   const cores = availableParallelism();
-  const machine = `machine load ${load.toFixed(1)} on ${cores} cores${load > cores ? ': busy, times run long' : ''}`;
+  const busy = Math.max(load, loadAtStart) > cores;
+  const machine = `machine load ${loadAtStart.toFixed(1)} at the start, ${load.toFixed(1)} at the end, on ${cores} cores${busy ? ': busy, times run long' : ''}`;
   const sections = [machine, bytesTable(app, base), chunksTable(app), modulesTable(app)];
   if (lighthouse) sections.push(lighthouseTable(lighthouse));
   if (outcomes.length > 0) sections.push(interactionsTable(outcomes));
