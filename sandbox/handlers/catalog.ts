@@ -22,8 +22,12 @@ const TYPE_ALIASES: Record<string, string[]> = {
 };
 
 // Starter packs are printed like vouchers: a product query for printed vouchers includes them,
-// while each keeps its own operator list.
-const PRODUCT_QUERY_ALIASES: Record<string, string[]> = { cetak_voucher: ['perdana_sim'] };
+// while each keeps its own operator list. "Other services" also lists the vouchers and starter
+// packs that the "Lainnya" browser shows under it.
+const PRODUCT_QUERY_ALIASES: Record<string, string[]> = {
+  cetak_voucher: ['perdana_sim'],
+  lainnya: ['cetak_voucher', 'perdana_sim'],
+};
 
 function typesFor(type: string): string[] {
   return [type, ...(TYPE_ALIASES[type] ?? [])];
