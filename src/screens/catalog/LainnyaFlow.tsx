@@ -161,7 +161,7 @@ export default function LainnyaFlow({ operators, loading }: FlowScreenProps) {
         </IonToolbar>
         <CatalogSearch value={search} onChange={setSearch} placeholder="Cari layanan..." />
       </IonHeader>
-      <IonContent>{body}</IonContent>
+      <IonContent className="catalog-content">{body}</IonContent>
     </>
   );
 }

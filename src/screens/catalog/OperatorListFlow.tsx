@@ -74,7 +74,7 @@ export default function OperatorListFlow({ type, operators, loading }: FlowScree
         </IonToolbar>
         <CatalogSearch value={search} onChange={setSearch} placeholder="Cari operator..." />
       </IonHeader>
-      <IonContent>{body}</IonContent>
+      <IonContent className="catalog-content">{body}</IonContent>
     </>
   );
 }

@@ -124,7 +124,7 @@ export function Products() {
         </IonToolbar>
         <CatalogSearch value={query} onChange={setQuery} placeholder="Cari produk..." />
       </IonHeader>
-      <IonContent>
+      <IonContent className="catalog-content">
         <div className="products-body">{body}</div>
       </IonContent>
     </IonPage>
