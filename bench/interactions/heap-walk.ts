@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type { ProbeWindow } from './probe';
-import { expectScreen, repeat, settle } from './steps';
+import { expectScreen, repeatAtOnce, settle } from './steps';
 import type { Interaction } from './types';
 
 /** The tab bar, in its order; the walk starts and ends on the first. */
@@ -14,52 +14,67 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Does `step` and waits until the page it leads to has finished coming in (or a short while). */
-async function step(page: Page, action: () => Promise<unknown>): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as ProbeWindow).__benchProbe.arm('pageEntered', '.', undefined, 3000),
-  );
-  await action();
+/** Waits until the page that the last step led to has come in (or a short while). */
+async function arrived(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as ProbeWindow).__benchProbe.result());
 }
 
-/** Twenty screens through the tab bar, then back through the history to where it began. */
-async function walk(page: Page): Promise<void> {
-  const tab = (label: string) => page.locator('ion-tab-button', { hasText: label }).first();
-  let forward = 0;
-  for (let i = 1; forward < SCREENS_PER_WALK; i += 1) {
-    await step(page, () => tab(TABS[i % TABS.length]).tap());
-    forward += 1;
+/**
+ * Twenty screens through the tab bar, then back through the history to where it began. Taps go
+ * straight to the buttons' places, without the automation's checks, to keep 800 steps short.
+ */
+async function walk(page: Page, places: Array<{ x: number; y: number }>): Promise<void> {
+  for (let i = 1; i <= SCREENS_PER_WALK; i += 1) {
+    await page.evaluate(() =>
+      (window as unknown as ProbeWindow).__benchProbe.arm('pageEntered', '.', undefined, 3000),
+    );
+    const place = places[i % places.length];
+    await page.touchscreen.tap(place.x, place.y);
+    await arrived(page);
   }
-  for (let i = 0; i < forward; i += 1) {
-    await step(page, () => page.evaluate(() => history.back()));
+  for (let i = 0; i < SCREENS_PER_WALK; i += 1) {
+    await page.evaluate(() => {
+      (window as unknown as ProbeWindow).__benchProbe.arm('pageEntered', '.', undefined, 3000);
+      history.back();
+    });
+    await arrived(page);
   }
+}
+
+async function tabPlaces(page: Page): Promise<Array<{ x: number; y: number }>> {
+  const places = [];
+  for (const label of TABS) {
+    const tab = page.locator('ion-tab-button', { hasText: label }).first();
+    await expectScreen(tab, `the "${label}" tab`);
+    const box = (await tab.boundingBox())!;
+    places.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return places;
 }
 
 /**
  * The JS heap after twenty walks against the heap after the first (both after a full garbage
- * collection): what stays behind each time a merchant moves around the app.
+ * collection): what stays behind each time a merchant moves around the app. Memory does not
+ * depend on the speed of the CPU, so these runs go at full speed and side by side, which keeps
+ * 800 screen changes per run within minutes.
  */
 export const heapWalk: Interaction = {
   id: 'heap-walk',
-  label: 'JS heap after 20 walks / after the first',
+  label: 'JS heap after 20 walks / after the first (CPU not slowed)',
   target: '<= 1.10',
   met: (r) => r.value <= 1.1,
   async measure(bench) {
-    return repeat(
+    return repeatAtOnce(
       bench,
       async () => {
-        bench.resetSandbox();
-        const { page, cdp, close } = await bench.openPage();
+        const { page, cdp, close } = await bench.openPage({ cpuSlowdown: 1 });
         try {
           await page.goto('/app/home');
-          for (const label of TABS) {
-            await expectScreen(page.locator('ion-tab-button', { hasText: label }), `the "${label}" tab`);
-          }
+          const places = await tabPlaces(page);
           await settle(page);
-          await walk(page);
+          await walk(page, places);
           const first = await usedHeap(cdp);
-          for (let i = 1; i < WALKS; i += 1) await walk(page);
+          for (let i = 1; i < WALKS; i += 1) await walk(page, places);
           const last = await usedHeap(cdp);
           return {
             value: last / first,

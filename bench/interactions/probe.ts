@@ -4,19 +4,14 @@
  * input event itself, so the figures carry none of the automation's own delays.
  */
 export function installProbe(): void {
-  type Check = (arg: string, armedAt: number) => boolean;
+  type Check = (arg: string) => boolean;
   interface Span {
     start: number;
     end: number;
   }
 
-  const entered: Array<{ page: Element; at: number }> = [];
   const presented = new WeakSet<Element>();
-  document.addEventListener(
-    'ionViewDidEnter',
-    (e) => entered.push({ page: e.target as Element, at: e.timeStamp }),
-    true,
-  );
+  let pageWhenArmed: Element | undefined;
   document.addEventListener('ionModalDidPresent', (e) => presented.add(e.target as Element), true);
   document.addEventListener('ionModalDidDismiss', (e) => presented.delete(e.target as Element), true);
 
@@ -40,8 +35,17 @@ export function installProbe(): void {
     return out;
   }
 
+  /** the pages in view that hold no page of their own (a tab's page, not the tab area around it) */
+  function leafPages(): Element[] {
+    const pages = [...document.querySelectorAll('.ion-page')].filter(shown);
+    return pages.filter((page) => !pages.some((other) => other !== page && page.contains(other)));
+  }
+
   function settled(el: Element): boolean {
-    const running = (list: Animation[]) => list.some((a) => a.playState === 'running');
+    // Spinners and shimmers run for ever; only transitions that end count as movement.
+    const moving = (a: Animation) =>
+      a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime));
+    const running = (list: Animation[]) => list.some(moving);
     return !running(el.getAnimations({ subtree: true })) && !running(el.shadowRoot?.getAnimations() ?? []);
   }
 
@@ -64,12 +68,14 @@ export function installProbe(): void {
         return Boolean(sheet && presented.has(sheet) && shown(label) && settled(sheet));
       });
     },
-    /** a page whose address matches `pattern` has finished coming in since the watch began */
-    pageEntered(pattern, armedAt) {
+    /**
+     * a page whose address matches `pattern` is the only one in view and at rest, and it is not
+     * the page that was in view when the watch began
+     */
+    pageEntered(pattern) {
       if (!new RegExp(pattern).test(location.pathname)) return false;
-      return entered.some(
-        ({ page, at }) => at >= armedAt && page.isConnected && shown(page) && settled(page),
-      );
+      const pages = leafPages();
+      return pages.length === 1 && pages[0] !== pageWhenArmed && settled(pages[0].parentElement ?? pages[0]);
     },
   };
 
@@ -82,6 +88,8 @@ export function installProbe(): void {
      */
     arm(check: string, arg = '', startOn?: string[], timeoutMs = 30_000): void {
       const armedAt = performance.now();
+      const inView = leafPages();
+      pageWhenArmed = inView.length === 1 ? inView[0] : undefined;
       let start: number | undefined = startOn ? undefined : 0;
       const onInput = (e: Event) => {
         if (start === undefined) start = e.timeStamp;
@@ -89,7 +97,7 @@ export function installProbe(): void {
       for (const type of startOn ?? []) addEventListener(type, onInput, { capture: true, once: true });
       pending = new Promise((resolve) => {
         const frame = (at: number) => {
-          if (start !== undefined && checks[check](arg, armedAt)) resolve({ start, end: at });
+          if (start !== undefined && checks[check](arg)) resolve({ start, end: at });
           else if (performance.now() - armedAt > timeoutMs) resolve(null);
           else requestAnimationFrame(frame);
         };

@@ -49,25 +49,12 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/**
- * Runs one measurement `bench.runs` times and takes the median. A screen missing on the first run
- * means the app does not have it yet.
- */
-export async function repeat(
-  bench: BenchContext,
-  once: (run: number) => Promise<number | { value: number; extra: Record<string, number> }>,
-  unit: 'ms' | 'ratio' = 'ms',
-): Promise<InteractionResult> {
+type Outcome = number | { value: number; extra: Record<string, number> };
+
+function summary(outcomes: Outcome[], unit: 'ms' | 'ratio'): InteractionResult {
   const runs: number[] = [];
   const extras: Record<string, number[]> = {};
-  for (let run = 0; run < bench.runs; run += 1) {
-    let outcome: Awaited<ReturnType<typeof once>>;
-    try {
-      outcome = await once(run);
-    } catch (error) {
-      if (error instanceof ScreenMissing && runs.length === 0) return notYet(error.message);
-      throw error;
-    }
+  for (const outcome of outcomes) {
     const { value, extra } = typeof outcome === 'number' ? { value: outcome, extra: {} } : outcome;
     runs.push(value);
     for (const [key, figure] of Object.entries(extra)) {
@@ -76,4 +63,42 @@ export async function repeat(
   }
   const extra = Object.fromEntries(Object.entries(extras).map(([key, values]) => [key, median(values)]));
   return { status: 'measured', value: median(runs), unit, runs, extra };
+}
+
+/**
+ * Runs one measurement `bench.runs` times, one after the other, and takes the median. A screen
+ * missing on the first run means the app does not have it yet.
+ */
+export async function repeat(
+  bench: BenchContext,
+  once: (run: number) => Promise<Outcome>,
+  unit: 'ms' | 'ratio' = 'ms',
+): Promise<InteractionResult> {
+  const outcomes: Outcome[] = [];
+  for (let run = 0; run < bench.runs; run += 1) {
+    try {
+      outcomes.push(await once(run));
+    } catch (error) {
+      if (error instanceof ScreenMissing && run === 0) return notYet(error.message);
+      throw error;
+    }
+  }
+  return summary(outcomes, unit);
+}
+
+/** The same, with all runs at once: for figures that are not times, so runs do not disturb each other. */
+export async function repeatAtOnce(
+  bench: BenchContext,
+  once: (run: number) => Promise<Outcome>,
+  unit: 'ms' | 'ratio' = 'ms',
+): Promise<InteractionResult> {
+  const settledRuns = await Promise.allSettled(Array.from({ length: bench.runs }, (_, run) => once(run)));
+  const missing = settledRuns.find((r) => r.status === 'rejected' && r.reason instanceof ScreenMissing);
+  if (missing?.status === 'rejected') return notYet((missing.reason as Error).message);
+  const failed = settledRuns.find((r) => r.status === 'rejected');
+  if (failed?.status === 'rejected') throw failed.reason;
+  return summary(
+    settledRuns.map((r) => (r as PromiseFulfilledResult<Outcome>).value),
+    unit,
+  );
 }
