@@ -52,3 +52,71 @@ test('a failed categories request changes and writes nothing', async ({ page, sa
   expect(await storedCaches(page)).toEqual([null, null, null]);
   await expect(page.getByRole('region', { name: 'Beli Lagi' })).toHaveCount(0);
 });
+
+/** Pays the open sheet with the demo PIN and gives the order body the app sent. */
+async function payWithPin(page: Page): Promise<Record<string, unknown>> {
+  const posted = page.waitForRequest(
+    (r) => r.method() === 'POST' && /\/api\/v1\/transactions$/.test(r.url()),
+  );
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+  await page.getByLabel('Kode PIN').pressSequentially('123456');
+  return (await posted).postDataJSON();
+}
+
+test('a favourite pays through the checkout sheet with its destination field', async ({ page, sandbox }) => {
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/home');
+  const favorites = page.getByRole('region', { name: 'Favorit' });
+  await favorites.getByRole('button', { name: /Token PLN 100\.000/ }).click();
+  await expect(page.getByText('Detail Pembelian')).toBeVisible();
+  const order = await payWithPin(page);
+  expect(order).toMatchObject({ product_code: 'PLN100', customer_id: '14234567891' });
+  expect(order).not.toHaveProperty('phone_number');
+  await expect(page).toHaveURL(/\/app\/transactions\/[^/]+$/);
+});
+
+test('"Beli Lagi" of a phone-credit purchase opens the sheet with that number', async ({ page, sandbox }) => {
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/home');
+  const card = page.getByTestId('buy-again-card').filter({ hasText: '081298765432' }).first();
+  await card.getByRole('button', { name: 'Beli Lagi' }).click();
+  const sheet = page.locator('ion-modal').filter({ hasText: 'Detail Pembelian' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('081298765432')).toBeVisible();
+  const order = await payWithPin(page);
+  expect(order).toMatchObject({ phone_number: '081298765432' });
+  expect(order).not.toHaveProperty('customer_id');
+});
+
+test('a favourite whose product is gone is removed, one that merely fails to load stays', async ({
+  page,
+  sandbox,
+}) => {
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/home');
+  const favorites = page.getByRole('region', { name: 'Favorit' });
+
+  sandbox.fault({
+    method: 'GET',
+    path: '/products/S50',
+    mode: 'json',
+    status: 503,
+    body: { message: 'down' },
+    times: 2,
+  });
+  await favorites.getByRole('button', { name: /Telkomsel 50\.000/ }).click();
+  await expect(favorites.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(favorites.getByRole('button', { name: /Telkomsel 50\.000/ })).toBeVisible();
+
+  await favorites.getByRole('button', { name: /Telkomsel Data Lama 25GB/ }).click();
+  await expect(favorites.getByRole('button', { name: /Telkomsel Data Lama 25GB/ })).toHaveCount(0);
+  await expect
+    .poll(() =>
+      sandbox
+        .writes()
+        .filter((w) => w.method === 'DELETE')
+        .map((w) => w.path),
+    )
+    .toHaveLength(1);
+  await expect(page.getByText('Detail Pembelian')).toHaveCount(0);
+});
