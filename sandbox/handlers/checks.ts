@@ -157,7 +157,7 @@ export const checkHandlers = [
       const bill = findBill(inquiryCode, customerNo);
       if (!bill) return answer(404, { success: false, message: 'Nomor pelanggan tidak ditemukan' });
       if (isBillPaid(bill)) {
-        return answer(422, { success: false, message: 'Tagihan periode ini sudah dibayar' });
+        return answer(422, { success: false, message: 'Tagihan sudah terbayar' });
       }
       return answer(200, {
         success: true,

@@ -759,6 +759,15 @@ export function seedProducts(): SeedProduct[] {
 }
 
 // ---- account checks ----
+//
+// What the checks answer, at a glance:
+// - meters 14234567891, 56012345678 and 32109876543 are found (the last has no subscriber id);
+//   99999999999 gets a checker error body; any other 11-12 digits are not found.
+// - game accounts below are found; Free Fire 5550001111 comes back "degraded"; Mobile Legends
+//   needs its zone id.
+// - bills below are found by their inquiry codes; 532199001122 (CPLA) is already paid;
+//   000000000000 gets a biller error body; a bill paid through the sandbox reads as paid after.
+// - a purchase to a destination ending in 9999 fails and is refunded.
 
 export interface SeedMeter {
   meter_id: string;

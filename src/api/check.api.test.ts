@@ -18,7 +18,7 @@ describe('checkApi', () => {
   it.each([
     ['a meter that is not found', () => checkApi.checkPln('11111111111'), 'Nomor meter tidak ditemukan'],
     ['a checker error body', () => checkApi.checkPln('99999999999'), 'gangguan'],
-    ['a bill already paid', () => checkApi.checkBill('CPLA', '532199001122', 'BPLA'), 'sudah dibayar'],
+    ['a bill already paid', () => checkApi.checkBill('CPLA', '532199001122', 'BPLA'), 'sudah terbayar'],
     ['a bill that is not found', () => checkApi.checkBill('CPLA', '532100000001'), 'tidak ditemukan'],
     [
       'a game account that is not found',

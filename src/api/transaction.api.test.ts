@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { settleTransaction, storedTransaction } from '../../sandbox/handlers/transactions';
+import { setSettleDelay, settleTransaction, storedTransaction } from '../../sandbox/handlers/transactions';
 import { sandboxServer } from '../../sandbox/node';
 import { parseSerialNumber } from '../lib/format';
 import { demoMerchant, signInAs } from '../test/sandbox';
@@ -184,6 +184,34 @@ describe('transactionApi', () => {
     await expect(transactionApi.create(order)).rejects.toMatchObject({
       response: { status, data: { message: expect.stringContaining(message) } },
     });
+    expect(demoMerchant().balance).toBe(before);
+  });
+
+  it('settles by itself after the delay, and at once through the test control', async () => {
+    await signInAs();
+    setSettleDelay(5);
+    const first = await transactionApi.create({
+      product_code: 'X10',
+      phone_number: '081798765432',
+      pin: '123456',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await transactionApi.getDetail(first.invoice)).status).toBe('SUCCESS');
+
+    setSettleDelay(60_000);
+    const before = demoMerchant().balance;
+    const second = await transactionApi.create({
+      product_code: 'X10',
+      phone_number: '081798765432',
+      pin: '123456',
+    });
+    const res = await fetch(`/__sandbox/transactions/${second.invoice}/settle`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 'FAILED' }),
+    });
+    expect(res.ok).toBe(true);
+    expect((await transactionApi.getDetail(second.invoice)).status).toBe('FAILED');
     expect(demoMerchant().balance).toBe(before);
   });
 

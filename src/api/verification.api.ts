@@ -51,9 +51,10 @@ export const verificationApi = {
   },
 
   /** A record with `phone` says where the code went. */
-  async sendPhoneCode(): Promise<{ phone?: string } | unknown> {
-    const res = await apiClient.post<ApiEnvelope<{ phone?: string } | unknown>>('/auth/phone/send');
-    return res.data.data;
+  async sendPhoneCode(): Promise<{ phone?: string; [key: string]: unknown } | null> {
+    const res = await apiClient.post<ApiEnvelope<{ phone?: string } | null>>('/auth/phone/send');
+    const data = res.data.data;
+    return data && typeof data === 'object' ? data : null;
   },
 
   async verifyPhone(code: string): Promise<unknown> {
