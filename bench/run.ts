@@ -208,6 +208,7 @@ function interactionsTable(outcomes: Array<{ id: string; outcome: InteractionOut
         if (unit === 'MB') return `${name} ${v.toFixed(1)} MB`;
         return `${name} ${Number.isInteger(v) ? v : v.toFixed(2)}`;
       })
+      .concat(outcome.note ? [outcome.note] : [])
       .join(', ');
     const limit = Number(/[\d.]+/.exec(interaction.target)?.[0]);
     rows.push([
