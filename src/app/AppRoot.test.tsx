@@ -2,6 +2,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../sandbox/node';
 import { getToken } from '../api/client';
+import { setPlatform } from '../lib/platform';
+import { fakePlatform } from '../lib/platform/fake';
 import { useAuthStore } from '../stores/auth.store';
 import { useRemoteConfigStore } from '../stores/remoteConfig.store';
 import { signInAs } from '../test/sandbox';
@@ -83,5 +85,24 @@ describe('AppRoot', () => {
     requested = [];
     document.dispatchEvent(new Event('visibilitychange'));
     await waitFor(() => expect(requested).toContain('/app-config/version'), { timeout: 5000 });
+  });
+
+  it('on a phone: hides the native splash once, and a return to the app refreshes and counts again', async () => {
+    const phone = fakePlatform('android');
+    const restore = setPlatform(phone);
+    try {
+      await startSignedIn();
+      await waitFor(() => expect(phone.splashHidden).toBe(1), { timeout: 5000 });
+      await waitFor(() => expect(unreadChecks()).toBe(1), { timeout: 5000 });
+      requested = [];
+      // The app comes back while the web view still reports itself hidden.
+      visibility = 'hidden';
+      act(() => phone.setAppActive(true));
+      await waitFor(() => expect(requested).toContain('/notifications/unread-count'), { timeout: 5000 });
+      await waitFor(() => expect(requested).toContain('/app-config/version'), { timeout: 5000 });
+      expect(phone.splashHidden).toBe(1);
+    } finally {
+      restore();
+    }
   });
 });
