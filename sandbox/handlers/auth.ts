@@ -350,11 +350,6 @@ export const authHandlers = [
 
   route.get('/auth/me', ({ merchant }) => ok(userView(merchant))),
 
-  route.put('/auth/profile', ({ merchant, body }) => {
-    if (typeof body.name === 'string') merchant.name = body.name;
-    return ok(userView(merchant));
-  }),
-
   route.put('/auth/password', ({ merchant, body }) => {
     if (body.current_password !== merchant.password) return fail(422, 'Password saat ini salah');
     merchant.password = String(body.password ?? '');
