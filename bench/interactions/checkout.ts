@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_MERCHANT } from '../../sandbox/seed/merchants';
-import { expectScreen, ionButton, repeat, settle, timeSpan } from './steps';
+import { expectScreen, ionButton, repeat, settle, timeSpans } from './steps';
 import { type BenchContext, type Interaction, ScreenMissing } from './types';
 
 interface ProductRecord {
@@ -9,8 +10,13 @@ interface ProductRecord {
   operator?: { slug?: string; product_type?: string };
 }
 
+export interface PhoneProduct {
+  slug: string;
+  code: string;
+}
+
 /** A phone-credit product of the sandbox's catalogue, asked for through the API as the app would. */
-export async function phoneCreditProduct(bench: BenchContext): Promise<{ slug: string; code: string }> {
+export async function phoneCreditProduct(bench: BenchContext): Promise<PhoneProduct> {
   const answer = await fetch(`${bench.url}/api/v1/products?type=pulsa&per_page=50`, {
     headers: { Authorization: `Bearer ${bench.token()}`, Accept: 'application/json' },
   });
@@ -22,22 +28,85 @@ export async function phoneCreditProduct(bench: BenchContext): Promise<{ slug: s
   return { slug: product.operator!.slug!, code: product.code };
 }
 
-/** Opens a product's page with a phone number typed in, ready for "Beli Sekarang". */
-export async function productReadyToBuy(page: Page, product: { slug: string; code: string }): Promise<void> {
+/** Buys through the API, as the checkout sheet would, without the screens. */
+export async function buyThroughApi(
+  bench: BenchContext,
+  token: string,
+  product: PhoneProduct,
+  phone: string,
+): Promise<void> {
+  const answer = await fetch(`${bench.url}/api/v1/transactions`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-Idempotency-Key': randomUUID(),
+    },
+    body: JSON.stringify({ product_code: product.code, phone_number: phone, pin: DEMO_MERCHANT.pin }),
+  });
+  if (!answer.ok) throw new ScreenMissing(`the sandbox refused an order (${answer.status})`);
+}
+
+/**
+ * Where a tap hands a product to the checkout sheet: the product's own page ("Beli Sekarang"
+ * with a number typed in), or, while that page is not built, the home screen's "Beli Lagi" card
+ * (which fetches the product first).
+ */
+type Road = 'product page' | 'home "Beli Lagi"';
+let road: Road | undefined;
+
+async function onProductPage(page: Page, product: PhoneProduct, timeout?: number): Promise<Locator> {
   await page.goto(`/app/product/${encodeURIComponent(product.slug)}/${encodeURIComponent(product.code)}`);
   const phone = page.getByPlaceholder('08xxxxxxxxxx');
-  await expectScreen(phone, 'the product page with its "Nomor HP" input');
+  await expectScreen(phone, 'the product page with its "Nomor HP" input', timeout);
   await phone.first().fill(DEMO_MERCHANT.localPhone);
   const buy = ionButton(page, 'Beli Sekarang');
   await expectScreen(buy, 'the "Beli Sekarang" button');
-  await settle(page);
+  return buy;
 }
 
-/** Milliseconds from the tap on "Beli Sekarang" to the checkout sheet at rest with "Bayar Sekarang". */
-export function tapToSheet(page: Page): Promise<number> {
-  return timeSpan(page, 'sheetOpen', '', ['pointerdown', 'touchstart'], () =>
-    ionButton(page, 'Beli Sekarang').tap(),
-  );
+async function onHomeCard(bench: BenchContext, page: Page, product: PhoneProduct): Promise<Locator> {
+  await buyThroughApi(bench, bench.token(), product, DEMO_MERCHANT.localPhone);
+  await page.goto('/app/home');
+  const again = ionButton(page, 'Beli Lagi');
+  await expectScreen(again, 'a "Beli Lagi" card on the home screen');
+  return again;
+}
+
+/** Opens the screen of the road in use and gives the button whose tap opens the sheet. */
+export async function readyToTap(bench: BenchContext, page: Page): Promise<{ button: Locator; road: Road }> {
+  const product = await phoneCreditProduct(bench);
+  let button: Locator | undefined;
+  if (road !== 'home "Beli Lagi"') {
+    try {
+      button = await onProductPage(page, product, road ? undefined : 10_000);
+      road = 'product page';
+    } catch (error) {
+      if (road || !(error instanceof ScreenMissing)) throw error;
+    }
+  }
+  if (!button) {
+    try {
+      button = await onHomeCard(bench, page, product);
+      road = 'home "Beli Lagi"';
+    } catch (error) {
+      if (error instanceof ScreenMissing) {
+        throw new ScreenMissing('neither a product page with "Beli Sekarang" nor a home "Beli Lagi" card');
+      }
+      throw error;
+    }
+  }
+  await settle(page);
+  return { button, road: road! };
+}
+
+/**
+ * Milliseconds from the tap to the checkout sheet at rest with "Bayar Sekarang" in view, and to
+ * its first frame on screen.
+ */
+export function tapToSheet(page: Page, button: Locator): Promise<{ end: number; milestone: number }> {
+  return timeSpans(page, 'sheetOpen', '', ['pointerdown', 'touchstart'], () => button.tap(), 'sheetMoving');
 }
 
 export const checkoutSheet: Interaction = {
@@ -46,16 +115,19 @@ export const checkoutSheet: Interaction = {
   target: '< 150 ms',
   met: (r) => r.value < 150,
   async measure(bench) {
-    return repeat(bench, async () => {
+    let used: Road | undefined;
+    const result = await repeat(bench, async () => {
       bench.resetSandbox();
-      const product = await phoneCreditProduct(bench);
       const { page, close } = await bench.openPage();
       try {
-        await productReadyToBuy(page, product);
-        return await tapToSheet(page);
+        const { button, road } = await readyToTap(bench, page);
+        used = road;
+        const { end, milestone } = await tapToSheet(page, button);
+        return { value: end, extra: { 'first frame of the sheet (ms)': milestone } };
       } finally {
         await close();
       }
     });
+    return result.status === 'measured' ? { ...result, note: `from the ${used}` } : result;
   },
 };

@@ -1,10 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { findMerchant } from '../../sandbox/accounts';
 import { DEMO_MERCHANT } from '../../sandbox/seed/merchants';
-import { phoneCreditProduct } from './checkout';
+import { buyThroughApi, phoneCreditProduct } from './checkout';
 import { expectScreen, repeat, settle } from './steps';
-import { type BenchContext, type Interaction, ScreenMissing } from './types';
+import type { BenchContext, Interaction } from './types';
 
 const HISTORY_SIZE = 1000;
 const SCROLL_TIME_LIMIT = 60_000;
@@ -20,25 +19,8 @@ async function seedHistory(bench: BenchContext): Promise<string> {
   const merchant = findMerchant((m) => m.phone === DEMO_MERCHANT.phone)!;
   merchant.balance = 1_000_000_000_000;
   const token = bench.token();
-  const newest = destination(HISTORY_SIZE - 1);
-  for (let i = 0; i < HISTORY_SIZE; i += 1) {
-    const answer = await fetch(`${bench.url}/api/v1/transactions`, {
-      method: 'POST',
-      headers: {
-        Authorization: `Bearer ${token}`,
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        'X-Idempotency-Key': randomUUID(),
-      },
-      body: JSON.stringify({
-        product_code: product.code,
-        phone_number: destination(i),
-        pin: DEMO_MERCHANT.pin,
-      }),
-    });
-    if (!answer.ok) throw new ScreenMissing(`the sandbox refused order ${i + 1} (${answer.status})`);
-  }
-  return newest;
+  for (let i = 0; i < HISTORY_SIZE; i += 1) await buyThroughApi(bench, token, product, destination(i));
+  return destination(HISTORY_SIZE - 1);
 }
 
 interface ScrollFigures {

@@ -1,5 +1,5 @@
 import { DEMO_MERCHANT } from '../../sandbox/seed/merchants';
-import { phoneCreditProduct, productReadyToBuy, tapToSheet } from './checkout';
+import { readyToTap, tapToSheet } from './checkout';
 import { expectScreen, ionButton, repeat, timeSpan } from './steps';
 import type { Interaction } from './types';
 
@@ -15,11 +15,10 @@ export const pinToTransaction: Interaction = {
   async measure(bench) {
     return repeat(bench, async () => {
       bench.resetSandbox();
-      const product = await phoneCreditProduct(bench);
       const { page, close } = await bench.openPage();
       try {
-        await productReadyToBuy(page, product);
-        await tapToSheet(page);
+        const { button } = await readyToTap(bench, page);
+        await tapToSheet(page, button);
         await ionButton(page, 'Bayar Sekarang').tap();
         const pin = page.locator('input[autocomplete="one-time-code"]');
         await expectScreen(pin, 'the PIN prompt');

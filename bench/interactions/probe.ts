@@ -8,6 +8,8 @@ export function installProbe(): void {
   interface Span {
     start: number;
     end: number;
+    /** the first frame in which the milestone check held */
+    milestone?: number;
   }
 
   const presented = new WeakSet<Element>();
@@ -61,6 +63,13 @@ export function installProbe(): void {
         return false;
       });
     },
+    /** the checkout sheet's first frame on screen, on its way up */
+    sheetMoving() {
+      return byOwnText('Bayar Sekarang').some((label) => {
+        const wrapper = label.closest('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
+        return Boolean(wrapper && wrapper.getBoundingClientRect().top < innerHeight - 1);
+      });
+    },
     /** the checkout sheet at rest, its pay button in view */
     sheetOpen() {
       return byOwnText('Bayar Sekarang').some((label) => {
@@ -84,9 +93,10 @@ export function installProbe(): void {
   const probe = {
     /**
      * Starts watching for `check`. The span starts at the first `startOn` input event (or at the
-     * page's navigation start) and ends at the first frame in which the check holds.
+     * page's navigation start) and ends at the first frame in which the check holds; a milestone
+     * check on the way is timed too.
      */
-    arm(check: string, arg = '', startOn?: string[], timeoutMs = 30_000): void {
+    arm(check: string, arg = '', startOn?: string[], timeoutMs = 30_000, milestone?: string): void {
       const armedAt = performance.now();
       const inView = leafPages();
       pageWhenArmed = inView.length === 1 ? inView[0] : undefined;
@@ -96,8 +106,12 @@ export function installProbe(): void {
       };
       for (const type of startOn ?? []) addEventListener(type, onInput, { capture: true, once: true });
       pending = new Promise((resolve) => {
+        let reached: number | undefined;
         const frame = (at: number) => {
-          if (start !== undefined && checks[check](arg)) resolve({ start, end: at });
+          if (start !== undefined && milestone && reached === undefined && checks[milestone](arg))
+            reached = at;
+          if (start !== undefined && checks[check](arg))
+            resolve({ start, end: at, milestone: reached ?? at });
           else if (performance.now() - armedAt > timeoutMs) resolve(null);
           else requestAnimationFrame(frame);
         };
@@ -113,7 +127,7 @@ export function installProbe(): void {
 
 export interface ProbeWindow {
   __benchProbe: {
-    arm(check: string, arg?: string, startOn?: string[], timeoutMs?: number): void;
-    result(): Promise<{ start: number; end: number } | null>;
+    arm(check: string, arg?: string, startOn?: string[], timeoutMs?: number, milestone?: string): void;
+    result(): Promise<{ start: number; end: number; milestone?: number } | null>;
   };
 }

@@ -6,7 +6,28 @@ import { type BenchContext, type InteractionResult, notYet, ScreenMissing } from
 /** How long a step waits for a screen before calling it missing. */
 export const SCREEN_TIMEOUT = 20_000;
 
-/** Milliseconds from the action's input event to the first frame in which `check` holds. */
+/**
+ * Milliseconds from the action's input event to the first frame in which `check` holds, and to
+ * the first in which `milestone` held on the way (when given).
+ */
+export async function timeSpans(
+  page: Page,
+  check: string,
+  arg: string,
+  startOn: string[],
+  action: () => Promise<unknown>,
+  milestone?: string,
+): Promise<{ end: number; milestone: number }> {
+  await page.evaluate(
+    ([c, a, s, t, m]) => (window as unknown as ProbeWindow).__benchProbe.arm(c, a, s, t, m),
+    [check, arg, startOn, SCREEN_TIMEOUT, milestone] as const,
+  );
+  await action();
+  const span = await page.evaluate(() => (window as unknown as ProbeWindow).__benchProbe.result());
+  if (!span) throw new ScreenMissing(`the screen after the action never showed (${check})`);
+  return { end: span.end - span.start, milestone: (span.milestone ?? span.end) - span.start };
+}
+
 export async function timeSpan(
   page: Page,
   check: string,
@@ -14,16 +35,7 @@ export async function timeSpan(
   startOn: string[],
   action: () => Promise<unknown>,
 ): Promise<number> {
-  await page.evaluate(([c, a, s, t]) => (window as unknown as ProbeWindow).__benchProbe.arm(c, a, s, t), [
-    check,
-    arg,
-    startOn,
-    SCREEN_TIMEOUT,
-  ] as const);
-  await action();
-  const span = await page.evaluate(() => (window as unknown as ProbeWindow).__benchProbe.result());
-  if (!span) throw new ScreenMissing(`the screen after the action never showed (${check})`);
-  return span.end - span.start;
+  return (await timeSpans(page, check, arg, startOn, action)).end;
 }
 
 /** Waits for a locator to show, or reports the screen as missing. */

@@ -8,6 +8,8 @@ export interface Measured {
   runs: number[];
   /** further figures of the same measurement (medians too), shown beside the headline */
   extra?: Record<string, number>;
+  /** how it was measured, where the app offers more than one way */
+  note?: string;
 }
 
 export interface NotMeasurable {

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { addMerchant, findMerchant, issueToken, type Merchant, revokeToken, userView } from '../accounts';
 import { fail, ok, route } from '../core';
 import { defineSlice, isoJakarta, nextId, now } from '../state';
+import { twoFactorCodeValid } from './two-factor';
 
 function normalisePhone(raw: unknown): string {
   const digits = String(raw ?? '').replace(/\D/g, '');
@@ -223,7 +224,13 @@ export const authHandlers = [
         });
       }
       clearFailures('password', login);
-      if (merchant.is_2fa_enabled && !body.two_factor_code) return ok({ requires_2fa: true });
+      if (merchant.is_2fa_enabled) {
+        if (!body.two_factor_code) return ok({ requires_2fa: true });
+        if (!twoFactorCodeValid(merchant, body.two_factor_code))
+          return fail(422, 'Kode 2FA tidak valid.', {
+            errors: { two_factor_code: ['Kode 2FA tidak valid.'] },
+          });
+      }
       return signedIn(merchant);
     },
     { auth: false },
@@ -342,11 +349,6 @@ export const authHandlers = [
   }),
 
   route.get('/auth/me', ({ merchant }) => ok(userView(merchant))),
-
-  route.put('/auth/profile', ({ merchant, body }) => {
-    if (typeof body.name === 'string') merchant.name = body.name;
-    return ok(userView(merchant));
-  }),
 
   route.put('/auth/password', ({ merchant, body }) => {
     if (body.current_password !== merchant.password) return fail(422, 'Password saat ini salah');

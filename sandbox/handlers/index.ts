@@ -11,11 +11,16 @@ import { reportingHandlers } from './reporting';
 import { smmHandlers } from './smm';
 import { ticketHandlers } from './tickets';
 import { transactionHandlers } from './transactions';
-import { verificationHandlers } from './verification';
+import { twoFactorHandlers } from './two-factor';
+import { phoneGateHandlers, verificationHandlers } from './verification';
 
 /** Every route of the sandbox back end. Each area keeps its routes in its own file. */
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
+  ...phoneGateHandlers,
+  // Before the account routes: its partial profile update is the one that answers.
+  ...verificationHandlers,
+  ...twoFactorHandlers,
   ...authHandlers,
   ...balanceHandlers,
   ...configHandlers,
@@ -27,5 +32,4 @@ export const handlers: RequestHandler[] = [
   ...favoriteHandlers,
   ...smmHandlers,
   ...ticketHandlers,
-  ...verificationHandlers,
 ];

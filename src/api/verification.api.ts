@@ -24,6 +24,9 @@ export interface ResetPasswordRequest {
   password_confirmation: string;
 }
 
+/** Room for 10 MiB and the form around it at about 384 kbit/s, a weak mobile uplink. */
+export const KTP_UPLOAD_TIMEOUT_MS = 240_000;
+
 function blobName(file: Blob, fallback: string): string {
   return file instanceof File && file.name ? file.name : fallback;
 }
@@ -79,8 +82,16 @@ export const verificationApi = {
     await apiClient.post('/auth/2fa/verify', { code });
   },
 
-  async uploadKtp(upload: KtpUpload | FormData): Promise<unknown> {
-    const res = await apiClient.post<ApiEnvelope<unknown>>('/auth/kyc/upload', ktpForm(upload));
+  /**
+   * Two photos of up to 5 MiB each take minutes on a slow uplink, so the upload waits longer than
+   * other requests. A caller that keeps `idempotencyKey` for a retry of the same form lets the
+   * back end answer a repeat with its first answer instead of taking the upload twice.
+   */
+  async uploadKtp(upload: KtpUpload | FormData, options: { idempotencyKey?: string } = {}): Promise<unknown> {
+    const res = await apiClient.post<ApiEnvelope<unknown>>('/auth/kyc/upload', ktpForm(upload), {
+      timeout: KTP_UPLOAD_TIMEOUT_MS,
+      headers: options.idempotencyKey ? { 'X-Idempotency-Key': options.idempotencyKey } : undefined,
+    });
     return res.data.data;
   },
 

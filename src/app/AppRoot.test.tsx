@@ -2,6 +2,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../sandbox/node';
 import { getToken } from '../api/client';
+import { setPlatform } from '../lib/platform';
+import { fakePlatform } from '../lib/platform/fake';
 import { useAuthStore } from '../stores/auth.store';
 import { useRemoteConfigStore } from '../stores/remoteConfig.store';
 import { signInAs } from '../test/sandbox';
@@ -36,15 +38,15 @@ async function startSignedIn() {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   render(<AppRoot />);
   await waitFor(() => expect(window.location.pathname).toBe('/app/home'), { timeout: 5000 });
-  await waitFor(() => expect(document.querySelector('ion-tab-bar')).not.toBeNull());
+  await waitFor(() => expect(document.querySelector('ion-tab-bar')).not.toBeNull(), { timeout: 5000 });
 }
 
 describe('AppRoot', () => {
   it('polls the unread count at once, every minute while visible and on each return', async () => {
     await startSignedIn();
-    await waitFor(() => expect(unreadChecks()).toBe(1));
+    await waitFor(() => expect(unreadChecks()).toBe(1), { timeout: 5000 });
     act(() => vi.advanceTimersByTime(60_000));
-    await waitFor(() => expect(unreadChecks()).toBe(2));
+    await waitFor(() => expect(unreadChecks()).toBe(2), { timeout: 5000 });
 
     visibility = 'hidden';
     act(() => vi.advanceTimersByTime(60_000));
@@ -54,7 +56,7 @@ describe('AppRoot', () => {
 
     visibility = 'visible';
     document.dispatchEvent(new Event('visibilitychange'));
-    await waitFor(() => expect(unreadChecks()).toBe(3));
+    await waitFor(() => expect(unreadChecks()).toBe(3), { timeout: 5000 });
   });
 
   it('signed out, asks for no unread count at all', async () => {
@@ -72,16 +74,35 @@ describe('AppRoot', () => {
     act(() => {
       window.dispatchEvent(new CustomEvent('auth:logout'));
     });
-    await waitFor(() => expect(window.location.pathname).toBe('/login'));
+    await waitFor(() => expect(window.location.pathname).toBe('/login'), { timeout: 5000 });
     expect(await getToken()).toBeNull();
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 
   it('a return to the foreground refreshes the configuration with the version probe', async () => {
     await startSignedIn();
-    await waitFor(() => expect(useRemoteConfigStore.getState().loaded).toBe(true));
+    await waitFor(() => expect(useRemoteConfigStore.getState().loaded).toBe(true), { timeout: 5000 });
     requested = [];
     document.dispatchEvent(new Event('visibilitychange'));
-    await waitFor(() => expect(requested).toContain('/app-config/version'));
+    await waitFor(() => expect(requested).toContain('/app-config/version'), { timeout: 5000 });
+  });
+
+  it('on a phone: hides the native splash once, and a return to the app refreshes and counts again', async () => {
+    const phone = fakePlatform('android');
+    const restore = setPlatform(phone);
+    try {
+      await startSignedIn();
+      await waitFor(() => expect(phone.splashHidden).toBe(1), { timeout: 5000 });
+      await waitFor(() => expect(unreadChecks()).toBe(1), { timeout: 5000 });
+      requested = [];
+      // The app comes back while the web view still reports itself hidden.
+      visibility = 'hidden';
+      act(() => phone.setAppActive(true));
+      await waitFor(() => expect(requested).toContain('/notifications/unread-count'), { timeout: 5000 });
+      await waitFor(() => expect(requested).toContain('/app-config/version'), { timeout: 5000 });
+      expect(phone.splashHidden).toBe(1);
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '../../sandbox/core';
 import { signInAs } from '../test/sandbox';
+import { useAuthStore } from './auth.store';
 import { notificationApi, useNotificationStore } from './notification.store';
 
 beforeEach(() => useNotificationStore.setState({ unreadCount: 0 }));
@@ -24,6 +25,15 @@ describe('useNotificationStore', () => {
     setFault({ path: '/notifications/unread-count', mode: 'drop', times: 2 });
     await expect(useNotificationStore.getState().fetchUnreadCount()).resolves.toBeUndefined();
     expect(useNotificationStore.getState().unreadCount).toBe(count);
+  });
+
+  it('forgets the count when the merchant signs out', async () => {
+    await signInAs();
+    await useAuthStore.getState().checkAuth();
+    await useNotificationStore.getState().fetchUnreadCount();
+    expect(useNotificationStore.getState().unreadCount).toBeGreaterThan(0);
+    await useAuthStore.getState().logout();
+    expect(useNotificationStore.getState().unreadCount).toBe(0);
   });
 
   it('marks one and all read at the back end', async () => {

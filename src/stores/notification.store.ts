@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { notificationApi } from '../api/notification.api';
+import { useAuthStore } from './auth.store';
 
 export { type Notification, notificationApi } from '../api/notification.api';
 
@@ -26,3 +27,10 @@ export const useNotificationStore = create<NotificationStore>((set) => ({
     }
   },
 }));
+
+// The count belongs to one merchant: it goes when that merchant signs out or another signs in.
+useAuthStore.subscribe((state, previous) => {
+  if (previous.user && (!state.user || state.user.id !== previous.user.id)) {
+    useNotificationStore.setState({ unreadCount: 0 });
+  }
+});

@@ -1,8 +1,8 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
 
-/** The colours the account screens give their messages: error, warning, neutral. */
-export type ToastTone = 'danger' | 'warning' | 'dark';
+/** The colours the account screens give their messages: error, warning, neutral, done. */
+export type ToastTone = 'danger' | 'warning' | 'dark' | 'success';
 
 /**
  * A toast with its own text, duration and colour. Ionic's hook ignores a new toast while its

@@ -17,6 +17,7 @@ import {
   detailOrder,
   favoriteFor,
   recentQueryFor,
+  routeParam,
   zoneLabelOf,
 } from './product-detail';
 
@@ -88,6 +89,18 @@ describe('deriveBillCheckCode', () => {
     [undefined, ''],
   ])('%j gives %j', (code, check) => {
     expect(deriveBillCheckCode(code)).toBe(check);
+  });
+});
+
+describe('routeParam', () => {
+  it.each<[string | undefined, string]>([
+    ['S10', 'S10'],
+    ['A%20B%3F%26', 'A B?&'],
+    ['S10/..%3Fx', 'S10/..?x'],
+    ['50%', '50%'],
+    [undefined, ''],
+  ])('%j reads as %j', (raw, value) => {
+    expect(routeParam(raw)).toBe(value);
   });
 });
 
