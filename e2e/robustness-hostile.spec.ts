@@ -18,11 +18,11 @@ declare global {
 test.describe.configure({ mode: 'parallel' });
 
 /** Signed-in screens whose every shown text comes from the back end, with a tap that opens more of them. */
-const SCREENS: Array<{ name: string; url: string; then?: (page: Page) => Promise<void> }> = [
+const SCREENS: Array<{ name: string; url: string; tap?: (page: Page) => Promise<void> }> = [
   {
     name: 'home',
     url: '/app/home',
-    then: async (page) => {
+    tap: async (page) => {
       // An announcement whose link is a script is followed nowhere.
       const card = page.getByTestId('announcement-strip').locator('[role="link"]').first();
       if (await card.count()) await card.click();
@@ -32,7 +32,7 @@ const SCREENS: Array<{ name: string; url: string; then?: (page: Page) => Promise
   {
     name: '"Lainnya"',
     url: '/app/category/lainnya',
-    then: async (page) => {
+    tap: async (page) => {
       await page
         .getByRole('button', { name: /^Cetak Voucher/ })
         .first()
@@ -42,7 +42,7 @@ const SCREENS: Array<{ name: string; url: string; then?: (page: Page) => Promise
   {
     name: 'product list',
     url: '/app/products/telkomsel?type=pulsa',
-    then: async (page) => {
+    tap: async (page) => {
       await page.locator('.product-card-name').first().click();
     },
   },
@@ -60,8 +60,8 @@ for (const screen of SCREENS) {
     // The markup arrives as visible text somewhere on the screen.
     await expect(page.getByText('<img src=x', { exact: false }).first()).toBeVisible();
     await expectSound(page, w, screen.name);
-    if (screen.then) {
-      await screen.then(page);
+    if (screen.tap) {
+      await screen.tap(page);
       await page.waitForTimeout(500);
       await expectSound(page, w, `${screen.name}, after a tap`);
     }

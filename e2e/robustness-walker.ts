@@ -55,9 +55,12 @@ async function shownText(page: Page): Promise<string> {
     const parts: string[] = [];
     const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
     const top = pages[pages.length - 1] as HTMLElement | undefined;
+    // Only what shows: hidden pages and closed views are not the merchant's screen.
+    // biome-ignore lint/performance/useDomNodeTextContent: the visible text is the point
     parts.push((top ?? document.body).innerText);
     for (const el of document.querySelectorAll('ion-toast, ion-modal, ion-alert')) {
       const root = (el as HTMLElement).shadowRoot;
+      // biome-ignore lint/performance/useDomNodeTextContent: the visible text is the point
       parts.push((el as HTMLElement).innerText, root ? (root.textContent ?? '') : '');
     }
     return parts.join('\n');
