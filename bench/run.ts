@@ -5,6 +5,7 @@
 // Options: --skip=lighthouse,interactions  --only=<interaction ids, comma-separated>
 //          --runs=N (interactions, at least 5)  --lh-runs=N (Lighthouse, default 3)
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { findMerchant } from '../sandbox/accounts';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
@@ -227,6 +228,7 @@ function interactionsTable(outcomes: Array<{ id: string; outcome: InteractionOut
 
 async function main(): Promise<void> {
   const startedAt = new Date();
+  const loadAtStart = loadavg()[0];
   console.log('building the app and the baseline...');
   const appReport = await buildWithReport(resolve('vite.config.ts'), process.cwd(), resolve('dist'));
   const baseReport = await buildWithReport(
@@ -272,13 +274,19 @@ async function main(): Promise<void> {
     await servedBase.close();
   }
 
-  const sections = [bytesTable(app, base), chunksTable(app), modulesTable(app)];
+  // Times from a busy machine run long (Lighthouse multiplies what it observes): say so.
+  const load = loadavg()[0];
+  const cores = availableParallelism();
+  const busy = Math.max(load, loadAtStart) > cores;
+  const machine = `machine load ${loadAtStart.toFixed(1)} at the start, ${load.toFixed(1)} at the end, on ${cores} cores${busy ? ': busy, times run long' : ''}`;
+  const sections = [machine, bytesTable(app, base), chunksTable(app), modulesTable(app)];
   if (lighthouse) sections.push(lighthouseTable(lighthouse));
   if (outcomes.length > 0) sections.push(interactionsTable(outcomes));
   console.log(`\n${sections.join('\n\n')}\n`);
 
   const results = {
     startedAt: startedAt.toISOString(),
+    machine: { loadAverage: load, cores, loadAtStart },
     demoMerchant: DEMO_MERCHANT.phone,
     balanceSeed: findMerchant((m) => m.phone === DEMO_MERCHANT.phone)?.balance,
     bytes: {

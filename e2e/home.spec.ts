@@ -120,3 +120,25 @@ test('a favourite whose product is gone is removed, one that merely fails to loa
     .toHaveLength(1);
   await expect(page.getByText('Detail Pembelian')).toHaveCount(0);
 });
+
+test('with fresh caches "Beli Lagi" waits for a pull to refresh', async ({ page, sandbox }) => {
+  await seedSignIn(page, sandbox);
+  await page.addInitScript(() => {
+    const ts = Date.now();
+    const category = { slug: 'pulsa', name: 'Pulsa', icon: 'smartphone', gradient: 'from-blue-500' };
+    localStorage.setItem('orvane_cache_categories_v2', JSON.stringify({ data: [category], ts }));
+    localStorage.setItem('orvane_cache_operators', JSON.stringify({ data: [], ts }));
+  });
+  await page.goto('/app/home');
+  await expect(grid(page).getByRole('button', { name: 'Pulsa' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Beli Lagi' })).toHaveCount(0);
+
+  const header = (await page.locator('.home-header').boundingBox())!;
+  await page.mouse.move(header.x + 100, header.y + 60);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(header.x + 100, header.y + 60 + step * 15);
+  await page.mouse.up();
+
+  await expect(page.getByRole('region', { name: 'Beli Lagi' })).toBeVisible();
+  await expect(grid(page).getByRole('button', { name: 'Paket Data' })).toBeVisible();
+});

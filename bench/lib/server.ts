@@ -68,7 +68,12 @@ export async function serveBuilt(appDir: string): Promise<Served> {
   }
 
   const front = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path = '/';
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // a malformed address is no file: the sandbox answers it
+    }
     const file = join(root, normalize(path));
     const isFile =
       req.method === 'GET' &&

@@ -67,7 +67,7 @@ async function startUp(): Promise<void> {
 function LoadingView() {
   return (
     <div className="app-loading" data-testid="app-loading">
-      <img src="/images/brand/logo.png" width={120} alt="Orvane" />
+      <img src="/assets/img/logo.png" width={120} alt="Orvane" />
       <IonSpinner color="primary" />
     </div>
   );

@@ -28,7 +28,7 @@ export function SplashView({ ready, onFinish }: { ready: boolean; onFinish: () =
   return (
     <div className={fading ? 'splash-screen splash-fade-out' : 'splash-screen'} data-testid="splash">
       <div className="splash-content">
-        <img className="splash-logo" src="/images/brand/logo-white.png" alt="Orvane" />
+        <img className="splash-logo" src="/assets/img/logo-white.png" alt="Orvane" />
         <p className="splash-tagline">Transaksi Digital Terpercaya</p>
       </div>
       <p className="splash-footer">v{settings.appVersion}</p>
