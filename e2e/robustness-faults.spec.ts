@@ -13,7 +13,16 @@ import {
 } from './robustness-walker';
 
 /** The signed-in screens that load from the back end: where they live, what they read, what shows they loaded. */
-const SCREENS: Array<{ name: string; url: string; paths: string[]; ready: (page: Page) => Promise<void> }> = [
+interface Screen {
+  name: string;
+  url: string;
+  paths: string[];
+  ready: (page: Page) => Promise<void>;
+  /** what the merchant does on the screen while the back end misbehaves */
+  use?: (page: Page) => Promise<void>;
+}
+
+const SCREENS: Screen[] = [
   {
     name: 'home',
     url: '/app/home',
@@ -48,6 +57,22 @@ const SCREENS: Array<{ name: string; url: string; paths: string[]; ready: (page:
     paths: ['/products'],
     ready: (page) => expect(page.getByText('Telkomsel 5.000', { exact: true })).toBeVisible(),
   },
+  {
+    name: 'product detail',
+    url: '/app/product/telkomsel/S20',
+    paths: ['/products', '/favorites', '/recent-destinations'],
+    ready: (page) => expect(page.getByRole('heading', { name: 'Telkomsel 20.000' })).toBeVisible(),
+  },
+  {
+    name: 'search',
+    url: '/app/search',
+    paths: ['/operators', '/categories'],
+    use: (page) => page.getByRole('searchbox', { name: 'Cari produk atau operator' }).fill('tel'),
+    ready: async (page) => {
+      await page.getByRole('searchbox', { name: 'Cari produk atau operator' }).fill('telkomsel');
+      await expect(page.locator('.search-row-name', { hasText: /^Telkomsel$/ })).toBeVisible();
+    },
+  },
 ];
 
 /**
@@ -59,7 +84,7 @@ async function signBackIn(page: Page, sandbox: Sandbox) {
 }
 
 /** Brings the screen back once the back end is sound again: its own retry where it has one. */
-async function recover(page: Page, sandbox: Sandbox, screen: (typeof SCREENS)[number], where: string) {
+async function recover(page: Page, sandbox: Sandbox, screen: Screen, where: string) {
   if (/\/login/.test(page.url())) {
     await signBackIn(page, sandbox);
     await page.goto(screen.url);
@@ -88,6 +113,7 @@ for (const screen of SCREENS) {
         sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
         await page.goto(screen.url);
         await page.waitForTimeout(c.timeout ? 3000 : 600);
+        if (!/\/login/.test(page.url())) await screen.use?.(page);
         await expectSound(page, w, where);
         sandbox.clearFaults();
         await recover(page, sandbox, screen, where);
@@ -108,6 +134,7 @@ for (const screen of SCREENS) {
       await rewriteAnswers(page, /./, rewrite);
       await page.goto(screen.url);
       await page.waitForTimeout(1500);
+      await screen.use?.(page);
       await expectSound(page, w, `${screen.name} ${name}`);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await recover(page, sandbox, screen, `${screen.name} ${name}`);

@@ -46,6 +46,14 @@ const SCREENS: Array<{ name: string; url: string; tap?: (page: Page) => Promise<
       await page.locator('.product-card-name').first().click();
     },
   },
+  { name: 'product detail', url: '/app/product/telkomsel/S20' },
+  {
+    name: 'search',
+    url: '/app/search',
+    tap: async (page) => {
+      await page.getByRole('searchbox', { name: 'Cari produk atau operator' }).fill('tel');
+    },
+  },
 ];
 
 for (const screen of SCREENS) {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { ArrowLeft, CircleCheck, Mail } from 'lucide-react';
-import { type FormEvent, useState } from 'react';
+import { type FormEvent, useRef, useState } from 'react';
 import { verificationApi } from '../../api/verification.api';
 import { answerMessage } from './answer';
 import { useToast } from './use-toast';
@@ -12,6 +12,8 @@ export function ForgotPassword() {
   const toast = useToast();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
+  // A double tap lands twice before `busy` re-renders; this guard sees the first at once.
+  const sending = useRef(false);
   const [sent, setSent] = useState(false);
 
   function goBack() {
@@ -22,11 +24,12 @@ export function ForgotPassword() {
 
   async function submit(event: FormEvent) {
     event.preventDefault();
-    if (busy) return;
+    if (sending.current) return;
     if (email === '') {
       toast('Email wajib diisi', 2000, 'danger');
       return;
     }
+    sending.current = true;
     setBusy(true);
     try {
       await verificationApi.forgotPassword(email);
@@ -34,6 +37,7 @@ export function ForgotPassword() {
     } catch (error) {
       toast(answerMessage(error, 'Gagal mengirim link reset password'), 3000, 'danger');
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   }

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { AtSign, Eye, EyeOff, KeyRound, Lock, Mail, Phone, Store, UserRound } from 'lucide-react';
-import { type FormEvent, type ReactNode, useState } from 'react';
+import { type FormEvent, type ReactNode, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { resetPinFailures } from '../../lib/pin-guard';
 import { useAuthStore } from '../../stores/auth.store';
@@ -55,6 +55,8 @@ export function Register() {
   );
   const [passwordShown, setPasswordShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  // A double tap lands twice before `busy` re-renders; this guard sees the first at once.
+  const sending = useRef(false);
 
   function change<K extends keyof RegisterForm>(field: K, value: RegisterForm[K]) {
     setForm((current) => ({ ...current, [field]: value }));
@@ -62,12 +64,13 @@ export function Register() {
 
   async function submit(event: FormEvent) {
     event.preventDefault();
-    if (busy) return;
+    if (sending.current) return;
     const problem = registerCheck(form);
     if (problem) {
       toast(problem, 2000, 'danger');
       return;
     }
+    sending.current = true;
     setBusy(true);
     try {
       // The store refuses an answer without a token, so nobody is shown as signed in by it.
@@ -77,6 +80,7 @@ export function Register() {
     } catch (error) {
       toast(registerErrorText(error), 3000, 'danger');
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   }

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { CircleCheck, Eye, EyeOff, Lock } from 'lucide-react';
-import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { verificationApi } from '../../api/verification.api';
 import { answerMessage } from './answer';
@@ -59,6 +59,8 @@ export function ResetPassword() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
+  // A double tap lands twice before `busy` re-renders; this guard sees the first at once.
+  const sending = useRef(false);
   const [done, setDone] = useState(false);
 
   useEffect(() => {
@@ -73,12 +75,13 @@ export function ResetPassword() {
 
   async function submit(event: FormEvent) {
     event.preventDefault();
-    if (busy) return;
+    if (sending.current) return;
     const problem = resetPasswordCheck(password, confirmation);
     if (problem) {
       toast(problem, 2000, 'danger');
       return;
     }
+    sending.current = true;
     setBusy(true);
     try {
       await verificationApi.resetPassword({
@@ -91,6 +94,7 @@ export function ResetPassword() {
     } catch (error) {
       toast(answerMessage(error, 'Gagal mereset password'), 3000, 'danger');
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   }

@@ -50,7 +50,8 @@ export function Search() {
       .then(([allOperators, slugs]) => {
         if (!live) return;
         setOperators(stockedOperators(Array.isArray(allOperators) ? allOperators : []));
-        setCategories(Array.isArray(slugs) ? slugs : []);
+        // Only slugs make tiles; a record in their place would break the grid.
+        setCategories(Array.isArray(slugs) ? slugs.filter((slug) => typeof slug === 'string') : []);
       })
       .catch(() => undefined)
       .finally(() => {

@@ -1,0 +1,239 @@
+import type { Page } from '@playwright/test';
+import { transactionsOf } from '../sandbox/handlers/transactions';
+import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
+import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { doubleTap, expectSound, watch } from './robustness-walker';
+
+test.describe.configure({ mode: 'parallel' });
+
+/** What merchants paste and type beyond the expected: each must be taken by the screen's rules or refused. */
+const HOSTILE_INPUTS: Array<[string, string]> = [
+  ['10,000 characters', '8'.repeat(10_000)],
+  ['emoji', '0812😀3456🇮🇩7890'],
+  ['right-to-left text', '\u202e0812345678\u202c مرحبا'],
+  ['blanks around', '   081234567890   '],
+  ['Arabic-Indic digits', '٠٨١٢٣٤٥٦٧٨٩٠'],
+  ['Devanagari digits', '०८१२३४५६७८९०'],
+  ['pasted separators', '+62 812-3456.7890'],
+  ['markup', '<img src=x onerror=alert(1)>'],
+];
+
+function bodies(w: { requests: Array<{ method: string; url: string; body: string | null }> }, path: string) {
+  return w.requests
+    .filter((r) => r.method === 'POST' && new URL(r.url).pathname.endsWith(path))
+    .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
+}
+
+test('sign-in by phone: hostile numbers are cleaned to 62-form or refused, never sent as typed', async ({
+  page,
+}) => {
+  const w = await watch(page);
+  for (const [name, text] of HOSTILE_INPUTS) {
+    await page.goto('/login');
+    await page.getByLabel('Nomor HP').fill(text);
+    const go = page.getByRole('button', { name: 'Lanjutkan' });
+    if (await go.isEnabled()) await go.click();
+    await page.waitForTimeout(300);
+    await expectSound(page, w, `phone ${name}`);
+  }
+  for (const body of bodies(w, '/auth/check-phone')) expect(String(body.phone)).toMatch(/^62\d{8,13}$/);
+});
+
+test('sign-in by e-mail, forgotten and reset password: hostile texts send well-formed bodies', async ({
+  page,
+}) => {
+  const w = await watch(page);
+  await page.goto('/login');
+  await page.getByRole('tab', { name: 'Email' }).click();
+  for (const [name, text] of HOSTILE_INPUTS) {
+    await page.locator('#login-name').fill(text);
+    await page.locator('#login-password').fill(text);
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.waitForTimeout(300);
+    await expectSound(page, w, `e-mail sign-in ${name}`);
+    // What the merchant typed stays.
+    await expect(page.locator('#login-name')).toHaveValue(text);
+  }
+  for (const body of bodies(w, '/auth/login')) {
+    expect(typeof body.login).toBe('string');
+    expect(typeof body.password).toBe('string');
+  }
+
+  await page.goto('/forgot-password');
+  for (const [name, text] of HOSTILE_INPUTS) {
+    await page.locator('#forgot-email').fill(text);
+    await page.getByRole('button', { name: 'Kirim Link Reset' }).click();
+    await page.waitForTimeout(300);
+    await expectSound(page, w, `forgotten password ${name}`);
+    if (await page.getByRole('heading', { name: 'Email Terkirim!' }).isVisible()) {
+      await page.goto('/forgot-password');
+    }
+  }
+  for (const body of bodies(w, '/auth/forgot-password')) expect(typeof body.email).toBe('string');
+
+  await page.goto('/reset-password?token=abc&email=siti%40contoh.id');
+  for (const [name, text] of HOSTILE_INPUTS) {
+    await page.getByLabel('Password Baru', { exact: true }).fill(text);
+    await page.getByLabel('Konfirmasi Password', { exact: true }).fill(text);
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await page.waitForTimeout(300);
+    await expectSound(page, w, `reset password ${name}`);
+  }
+  for (const body of bodies(w, '/auth/reset-password')) {
+    expect(body.password).toBe(body.password_confirmation);
+    expect(typeof body.token).toBe('string');
+  }
+});
+
+test('registration: hostile texts in every field; the PIN is six ASCII digits or nothing is sent', async ({
+  page,
+}) => {
+  const w = await watch(page);
+  await page.goto('/register');
+  for (const [name, text] of HOSTILE_INPUTS) {
+    for (const id of [
+      'register-business',
+      'register-name',
+      'register-username',
+      'register-email',
+      'register-phone',
+      'register-password',
+      'register-password-confirmation',
+      'register-pin',
+      'register-pin-confirmation',
+    ]) {
+      const field = page.locator(`#${id}`);
+      if (await field.count()) await field.fill(text);
+    }
+    await page.getByRole('button', { name: 'Daftar Merchant' }).click();
+    await page.waitForTimeout(300);
+    await expectSound(page, w, `registration ${name}`);
+  }
+  for (const body of bodies(w, '/auth/register')) {
+    expect(String(body.pin)).toMatch(/^\d{6}$/);
+    expect(String(body.username)).toMatch(/^[a-z0-9_-]*$/);
+    expect(String(body.phone)).toMatch(/^[0-9+]*$/);
+  }
+});
+
+test('product detail: hostile destinations are cleaned or refused before any order or check', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await watch(page);
+  await seedSignIn(page, sandbox);
+  for (const url of ['/app/product/telkomsel/S20', '/app/product/token-pln/PLN100']) {
+    await page.goto(url);
+    const field = page.locator('#pd-destination');
+    for (const [name, text] of HOSTILE_INPUTS) {
+      await field.fill(text);
+      await page.waitForTimeout(100);
+      await expectSound(page, w, `${url} destination ${name}`);
+    }
+  }
+});
+
+const PIN = DEMO_MERCHANT.pin;
+
+async function openTelkomsel(page: Page, sandbox: Sandbox) {
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/product/telkomsel/S20');
+  await page.locator('#pd-destination').fill('081298765432');
+  await page.getByRole('button', { name: 'Beli Sekarang' }).click();
+  await expect(page.getByText('Detail Pembelian')).toBeVisible();
+}
+
+const pinInput = (page: Page) => page.locator('ion-modal input[autocomplete="one-time-code"]');
+
+test('a purchase whose answer never comes, then a second press, books one transaction', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await watch(page);
+  const merchant = sandbox.session().merchant;
+  const booked = transactionsOf(merchant.id).length;
+  // Booked, and both the answer and the client's own resend's answer lost.
+  sandbox.fault({ method: 'POST', path: '/transactions', mode: 'lost', times: 3 });
+  await openTelkomsel(page, sandbox);
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+  await pinInput(page).pressSequentially(PIN);
+  const failed = page.getByRole('alert');
+  await expect(failed.or(page.getByText('Detail Transaksi')).first()).toBeVisible();
+  expect(transactionsOf(merchant.id)).toHaveLength(booked + 1);
+  if (await failed.isVisible()) {
+    await expectSound(page, w, 'lost purchase');
+    await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+    await pinInput(page).pressSequentially(PIN);
+  }
+  await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
+  expect(transactionsOf(merchant.id)).toHaveLength(booked + 1);
+});
+
+test('a double tap on each submit button sends one request', async ({ page, sandbox }) => {
+  const w = await watch(page);
+  const count = (path: string) =>
+    w.requests.filter((r) => r.method === 'POST' && new URL(r.url).pathname.endsWith(path)).length;
+  // Slow answers keep the first request on its way while the second tap lands.
+  sandbox.fault({ method: 'POST', path: '/auth/*', mode: 'slow', delayMs: 800 });
+
+  await page.goto('/login');
+  await page.getByLabel('Nomor HP').fill(DEMO_MERCHANT.localPhone);
+  await doubleTap(page, 'button[aria-label="Lanjutkan"]');
+  await expect(page.getByRole('heading', { name: 'Masukkan Kode PIN' })).toBeVisible();
+  expect(count('/auth/check-phone')).toBe(1);
+
+  await page.goto('/login');
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.locator('#login-name').fill('nobody@contoh.id');
+  await page.locator('#login-password').fill('salah-sekali');
+  await doubleTap(page, 'button[aria-label="Masuk"]');
+  await page.waitForTimeout(1500);
+  expect(count('/auth/login')).toBe(1);
+
+  await page.goto('/forgot-password');
+  await page.locator('#forgot-email').fill('siti@contoh.id');
+  await doubleTap(page, 'button[aria-label="Kirim Link Reset"]');
+  await page.waitForTimeout(1500);
+  expect(count('/auth/forgot-password')).toBe(1);
+
+  await page.goto('/reset-password?token=abc&email=siti%40contoh.id');
+  await page.getByLabel('Password Baru', { exact: true }).fill('rahasia-baru-1');
+  await page.getByLabel('Konfirmasi Password', { exact: true }).fill('rahasia-baru-1');
+  await doubleTap(page, 'button[aria-label="Reset Password"]');
+  await page.waitForTimeout(1500);
+  expect(count('/auth/reset-password')).toBe(1);
+
+  await page.goto('/register');
+  const fields: Record<string, string> = {
+    'register-business': 'Toko Maju',
+    'register-name': 'Maju Jaya',
+    'register-username': 'majujaya',
+    'register-email': 'maju@contoh.id',
+    'register-phone': '081355550000',
+    'register-password': 'rahasia-123',
+    'register-password-confirmation': 'rahasia-123',
+    'register-pin': '246810',
+    'register-pin-confirmation': '246810',
+  };
+  for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
+  await doubleTap(page, 'button[aria-label="Daftar Merchant"]');
+  await page.waitForTimeout(1500);
+  expect(count('/auth/register')).toBe(1);
+});
+
+test('a double tap on pay and on buy opens one sheet and books one order', async ({ page, sandbox }) => {
+  const w = await watch(page);
+  const merchant = sandbox.session().merchant;
+  const booked = transactionsOf(merchant.id).length;
+  sandbox.fault({ method: 'POST', path: '/transactions', mode: 'slow', delayMs: 800 });
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/product/telkomsel/S20');
+  await page.locator('#pd-destination').fill('081298765432');
+  await doubleTap(page, '.pd-buy');
+  await expect(page.getByText('Detail Pembelian')).toBeVisible();
+  await doubleTap(page, 'ion-modal ion-button.order-sheet__pay');
+  await pinInput(page).pressSequentially(PIN);
+  await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
+  expect(w.requests.filter((r) => r.method === 'POST' && /\/transactions$/.test(r.url))).toHaveLength(1);
+  expect(transactionsOf(merchant.id)).toHaveLength(booked + 1);
+});
