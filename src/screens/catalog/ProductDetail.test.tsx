@@ -108,12 +108,25 @@ describe('a phone product', () => {
     expect(useOrderConfirmStore.getState().isOpen).toBe(true);
   });
 
-  it('blanks only: no buying, no favourite, no chips', async () => {
+  it('a chip removed with its cross goes at once and is deleted on the server', async () => {
     const user = await openDetail('/app/product/telkomsel/S10');
     const requests = watchRequests();
-    fireEvent.change(screen.getByLabelText('Nomor HP'), { target: { value: ' - ' } });
-    // Nothing is left of a phone number made of blanks and dashes.
+    await user.click(await screen.findByRole('button', { name: 'Hapus 085212345678' }));
+    expect(screen.queryByTitle('085212345678')).toBeNull();
     expect(screen.getByLabelText('Nomor HP')).toHaveValue('');
+    const [removal] = await requests.settled();
+    expect(removal.method).toBe('DELETE');
+    expect(removal.url.pathname).toMatch(/^\/api\/v1\/recent-destinations\/.+/);
+  });
+
+  it('blanks only: no buying, no favourite, no check and no chips', async () => {
+    const user = await openDetail('/app/product/tpg-diamond-free-fire/FF70');
+    await screen.findByTitle('1234567890');
+    const requests = watchRequests();
+    await user.type(screen.getByLabelText('User ID'), '    ');
+    expect(chipsShown()).toBe(false);
+    expect(button('Beli Sekarang')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Cek Akun' })).toBeNull();
     await user.click(button('Simpan ke favorit'));
     expect(button('Simpan ke favorit')).toHaveAttribute('aria-disabled', 'true');
     expect((await requests.settled()).filter((r) => r.method === 'POST')).toHaveLength(0);
@@ -200,6 +213,20 @@ describe('a game with a zone', () => {
       user_id: '123456789',
       zone_id: '2345',
     });
+  });
+
+  it.each([
+    [
+      'a game with a zone',
+      '/app/product/tpg-diamond-mobile-legends/ML86?destination=123456789%7C2345',
+      '123456789',
+      '2345',
+    ],
+    ['a meter', '/app/product/token-pln/PLN50?destination=14234567891', '14234567891', undefined],
+  ])('a destination handed over in the address fills the fields: %s', async (_name, path, first, zone) => {
+    await openDetail(path);
+    await waitFor(() => expect(screen.getAllByRole('textbox')[0]).toHaveValue(first));
+    if (zone) expect(screen.getByLabelText('Zone ID')).toHaveValue(zone);
   });
 
   it('changing the zone after a check clears its result', async () => {

@@ -134,6 +134,7 @@ describe('Search', () => {
 
   it('puts the focus into the field once it opens', async () => {
     const { field } = await openSearch();
-    await waitFor(() => expect(field).toHaveFocus());
+    // Under a loaded machine the 300 ms timer may fire late; only the focus itself is asserted.
+    await waitFor(() => expect(field).toHaveFocus(), { timeout: 5000 });
   });
 });

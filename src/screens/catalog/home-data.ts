@@ -103,6 +103,18 @@ function listOf<T>(result: PromiseSettledResult<unknown>): T[] {
   return result.status === 'fulfilled' && Array.isArray(result.value) ? (result.value as T[]) : [];
 }
 
+/**
+ * The records of a list answer that carry a slug and a name; undefined when the answer is no list,
+ * or has records and none of them usable.
+ */
+function namedList<T>(result: PromiseSettledResult<unknown>): T[] | undefined {
+  if (result.status !== 'fulfilled' || !Array.isArray(result.value)) return undefined;
+  const usable = result.value.filter(
+    (r) => typeof r?.slug === 'string' && typeof r.name === 'string' && r.name.trim() !== '',
+  );
+  return usable.length > 0 || result.value.length === 0 ? (usable as T[]) : undefined;
+}
+
 /** Loads the four home lists together. Never raises; a failed catalogue request changes nothing. */
 export async function reloadHomeData(): Promise<void> {
   const started = round;
@@ -113,9 +125,10 @@ export async function reloadHomeData(): Promise<void> {
     smmApi.getPlatforms(),
   ]);
   if (started !== round) return;
-  if (categories.status === 'fulfilled' && operators.status === 'fulfilled') {
-    const categoryList = listOf<RichCategory>(categories);
-    const operatorList = listOf<Operator>(operators);
+  // A malformed answer counts as a failed one: it neither empties the grid nor lands in the cache.
+  const categoryList = namedList<RichCategory>(categories);
+  const operatorList = namedList<Operator>(operators);
+  if (categoryList && operatorList) {
     const page = transactions.status === 'fulfilled' ? transactions.value : undefined;
     const buyAgain = Array.isArray(page?.data) ? page.data.slice(0, BUY_AGAIN_COUNT) : [];
     const platformList = listOf<SmmPlatformRecord>(platforms);

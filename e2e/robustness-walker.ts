@@ -1,0 +1,193 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { expect, type Fault } from './fixtures';
+
+/**
+ * Shared pieces of the robustness walk: what the page must never show or do, the table of back-end
+ * faults, and rewriting of real answers (numbers as text, long texts, markup in every shown text).
+ */
+
+/** Texts that mean a value or an error leaked onto the screen unformatted. */
+const LEAKS = [
+  /\bundefined\b/,
+  /\bNaN\b/,
+  /\[object \w+\]/,
+  /\bnull\b/,
+  /TypeError|ReferenceError|SyntaxError|Cannot read|is not a function|is not iterable/,
+  /Network Error|Request failed with status|timeout of \d+ms|Unexpected token|JSON/,
+  /\bat \w+ \(/,
+];
+
+/** The error view of the app's boundary: a render error got that far. */
+const BOUNDARY_TEXT = 'Aplikasi mengalami error. Silakan coba lagi.';
+
+export interface Watch {
+  /** uncaught errors of the page */
+  errors: string[];
+  /** dialogs opened (alert, confirm): markup that ran */
+  dialogs: string[];
+  console: string[];
+  /** every request the page sent to the API, with its body */
+  requests: Array<{ method: string; url: string; body: string | null }>;
+}
+
+/** Starts watching a page; call before its first navigation. */
+export async function watch(page: Page): Promise<Watch> {
+  const w: Watch = { errors: [], dialogs: [], console: [], requests: [] };
+  page.on('pageerror', (e) => w.errors.push(String(e.stack ?? e)));
+  page.on('dialog', (d) => {
+    w.dialogs.push(d.message());
+    void d.dismiss().catch(() => undefined);
+  });
+  page.on('console', (m) => w.console.push(m.text()));
+  page.on('request', (r: Request) => {
+    if (/\/api\//.test(r.url())) w.requests.push({ method: r.method(), url: r.url(), body: r.postData() });
+  });
+  // A script that runs would set this flag; markup in the back end's texts carries it.
+  await page.addInitScript(() => {
+    (window as unknown as { __pwned: string[] }).__pwned = [];
+  });
+  return w;
+}
+
+/** The visible text of the page's top view, toasts and alerts included. */
+async function shownText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const parts: string[] = [];
+    const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+    const top = pages[pages.length - 1] as HTMLElement | undefined;
+    // Only what shows: hidden pages and closed views are not the merchant's screen.
+    // biome-ignore lint/performance/useDomNodeTextContent: the visible text is the point
+    parts.push((top ?? document.body).innerText);
+    for (const el of document.querySelectorAll('ion-toast, ion-modal, ion-alert')) {
+      const root = (el as HTMLElement).shadowRoot;
+      // biome-ignore lint/performance/useDomNodeTextContent: the visible text is the point
+      parts.push((el as HTMLElement).innerText, root ? (root.textContent ?? '') : '');
+    }
+    return parts.join('\n');
+  });
+}
+
+/** The page is sound: no boundary error view, no leaked value, nothing of the back end's markup ran. */
+export async function expectSound(page: Page, w: Watch, where: string): Promise<void> {
+  await expect(page.getByText(BOUNDARY_TEXT), `${where}: render error`).toHaveCount(0);
+  const text = await shownText(page);
+  for (const leak of LEAKS) {
+    expect(
+      text.match(leak)?.[0] ?? null,
+      `${where}: leaked text in ${JSON.stringify(text.slice(0, 400))}`,
+    ).toBeNull();
+  }
+  const pwned = await page.evaluate(() => (window as unknown as { __pwned?: string[] }).__pwned ?? []);
+  expect(pwned, `${where}: markup ran`).toEqual([]);
+  expect(w.dialogs, `${where}: dialog opened`).toEqual([]);
+  expect(await page.locator('img[src="x"], [onerror]').count(), `${where}: markup rendered`).toBe(0);
+  expect(await page.locator('a[href^="javascript:" i]').count(), `${where}: script link`).toBe(0);
+  expect(w.errors, `${where}: uncaught error`).toEqual([]);
+}
+
+/** The failure cases every route is put through, one at a time. */
+export const FAULT_CASES: Array<{ name: string; fault: Omit<Fault, 'path'>; timeout?: boolean }> = [
+  { name: 'no answer', fault: { mode: 'drop' } },
+  { name: 'an answer past the time-out', fault: { mode: 'slow', delayMs: 2500 }, timeout: true },
+  {
+    name: '500 with an HTML page',
+    fault: { mode: 'raw', status: 500, body: '<html><body><h1>500 Internal Server Error</h1></body></html>' },
+  },
+  { name: '502 with an empty body', fault: { mode: 'raw', status: 502, body: '' } },
+  { name: '200 with data null', fault: { mode: 'json', status: 200, body: { data: null } } },
+  { name: '200 with a list for a record', fault: { mode: 'json', status: 200, body: { data: [{}] } } },
+  { name: '200 with a record for a list', fault: { mode: 'json', status: 200, body: { data: { id: 1 } } } },
+  { name: '200 with no body fields', fault: { mode: 'json', status: 200, body: {} } },
+  {
+    name: '200 with text for the body',
+    fault: { mode: 'raw', status: 200, body: 'OK', contentType: 'text/plain' },
+  },
+  {
+    name: '422 with an object for its message',
+    fault: { mode: 'json', status: 422, body: { message: { id: 'x' }, errors: { phone: [{}] } } },
+  },
+];
+
+/**
+ * Makes the client's request time-out short (it is 45 s), so an answer "past the time-out" takes
+ * seconds. Call before the first navigation.
+ */
+export async function shortTimeouts(page: Page, ms = 1200): Promise<void> {
+  await page.addInitScript((limit) => {
+    const desc = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
+    if (!desc?.set) return;
+    Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+      ...desc,
+      set(value: number) {
+        desc.set!.call(this, value > 0 ? Math.min(value, limit) : value);
+      },
+    });
+  }, ms);
+}
+
+export type Rewrite = (value: unknown, key: string) => unknown;
+
+function rewriteDeep(value: unknown, rewrite: Rewrite, key = ''): unknown {
+  if (Array.isArray(value)) return value.map((v) => rewriteDeep(v, rewrite, key));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, rewriteDeep(v, rewrite, k)]),
+    );
+  }
+  return rewrite(value, key);
+}
+
+/** Rewrites the real JSON answers of the API routes whose path (below the base) matches. */
+export async function rewriteAnswers(page: Page, matches: RegExp, rewrite: Rewrite): Promise<void> {
+  await page.route(/\/api\//, async (route: Route) => {
+    const url = new URL(route.request().url());
+    const path = url.pathname.replace(/^\/api(?:\/v1)?/, '');
+    if (!matches.test(path)) return route.continue();
+    const answer = await route.fetch().catch(() => null);
+    if (!answer) return route.abort();
+    let body: unknown;
+    try {
+      body = await answer.json();
+    } catch {
+      return route.fulfill({ response: answer });
+    }
+    return route.fulfill({ response: answer, json: rewriteDeep(body, rewrite) });
+  });
+}
+
+/** Keys whose values are the back end's words shown to the merchant. */
+const SHOWN_TEXT = /name|title|message|body|text|description|label|note|content|alias|greeting/i;
+const LINK = /url|link|href/i;
+
+export const HOSTILE_MARKUP =
+  '<img src=x onerror="window.__pwned.push(1)"><script>window.__pwned.push(2)</script>';
+export const HOSTILE_LINK = 'javascript:window.__pwned.push(3)';
+
+/** Markup in every shown text, a script link in every link. */
+export const hostile: Rewrite = (value, key) => {
+  if (typeof value !== 'string') return value;
+  if (LINK.test(key) && !/image|icon|logo|avatar/i.test(key)) return HOSTILE_LINK;
+  if (SHOWN_TEXT.test(key)) return `${value} ${HOSTILE_MARKUP}`;
+  return value;
+};
+
+/** Every number as text. */
+export const numbersAsText: Rewrite = (value) => (typeof value === 'number' ? String(value) : value);
+
+/** Every shown text very long. */
+export const longTexts: Rewrite = (value, key) =>
+  typeof value === 'string' && SHOWN_TEXT.test(key) ? `${value} ${'Panjang'.repeat(1500)}` : value;
+
+/** Every shown text and every optional field gone. */
+export const missingFields: Rewrite = (value, key) =>
+  SHOWN_TEXT.test(key) || /price|amount|balance|count|icon|image|logo/i.test(key) ? undefined : value;
+
+/** A button pressed twice in the same moment, as a double tap does. */
+export async function doubleTap(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().waitFor();
+  await page.evaluate((sel) => {
+    const el = document.querySelector(sel) as HTMLElement | null;
+    el?.click();
+    el?.click();
+  }, selector);
+}
