@@ -215,6 +215,20 @@ describe('a game with a zone', () => {
     });
   });
 
+  it.each([
+    [
+      'a game with a zone',
+      '/app/product/tpg-diamond-mobile-legends/ML86?destination=123456789%7C2345',
+      '123456789',
+      '2345',
+    ],
+    ['a meter', '/app/product/token-pln/PLN50?destination=14234567891', '14234567891', undefined],
+  ])('a destination handed over in the address fills the fields: %s', async (_name, path, first, zone) => {
+    await openDetail(path);
+    await waitFor(() => expect(screen.getAllByRole('textbox')[0]).toHaveValue(first));
+    if (zone) expect(screen.getByLabelText('Zone ID')).toHaveValue(zone);
+  });
+
   it('changing the zone after a check clears its result', async () => {
     const user = await openDetail('/app/product/tpg-diamond-mobile-legends/ML86');
     await user.type(screen.getByLabelText('User ID'), '123456789');

@@ -14,7 +14,7 @@ import CircleCheck from 'lucide-react/icons/circle-check';
 import Heart from 'lucide-react/icons/heart';
 import Search from 'lucide-react/icons/search';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useParams } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import type { BillInfo } from '../../api/check.api';
 import { type Product, productApi } from '../../api/product.api';
 import { EmptyState } from '../../components/EmptyState';
@@ -26,6 +26,7 @@ import { operatorImage } from '../../lib/operator-icons';
 import { useFavoriteStore } from '../../stores/favorite.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
+import { routeParam } from './catalog-paths';
 import {
   amountShown,
   BILL_ALREADY_PAID,
@@ -43,7 +44,6 @@ import {
   isFreeAmount,
   joinedDestination,
   recentQueryFor,
-  routeParam,
   splitGameDestination,
   zoneLabelOf,
 } from './product-detail';
@@ -57,6 +57,9 @@ export function ProductDetail() {
   const operatorSlug = routeParam(params.operatorSlug);
   const productCode = routeParam(params.productCode);
   const router = useIonRouter();
+  // A favourite or a repeat purchase that must be checked first hands its destination over here.
+  const { search } = useLocation();
+  const handedDestination = useRef(new URLSearchParams(search).get('destination') ?? '');
 
   const [product, setProduct] = useState<Product | null>(null);
   const [loading, setLoading] = useState(true);
@@ -161,6 +164,14 @@ export function ProductDetail() {
     setDestination(stored);
     clearResults();
   }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the handed destination fills the field once, when the product is known
+  useEffect(() => {
+    if (!product || handedDestination.current === '') return;
+    const handed = handedDestination.current;
+    handedDestination.current = '';
+    chooseRecent(handed);
+  }, [product]);
 
   async function runDestinationCheck() {
     if (!product || trimmed === '' || checkRunning.current) return;

@@ -41,6 +41,16 @@ describe('Products', () => {
     });
   });
 
+  it('sends a slug with special characters once decoded, and keeps the type from the address', async () => {
+    renderCatalogAt('/app/products/kartu%20AB%26C?type=pulsa');
+    await waitFor(() => expect(requests.urls).toHaveLength(1));
+    expect(Object.fromEntries(requests.urls[0].searchParams)).toEqual({
+      operator_slug: 'kartu AB&C',
+      type: 'pulsa',
+      per_page: '1000',
+    });
+  });
+
   it('hides inactive products, also from the search, and shows the title and the prices', async () => {
     renderCatalogAt('/app/products/telkomsel?type=pulsa');
     await screen.findByText('Telkomsel 5.000');

@@ -18,7 +18,7 @@ import { ErrorState } from '../../components/ErrorState';
 import { getErrorMessage } from '../../lib/error';
 import { operatorImage } from '../../lib/operator-icons';
 import { CatalogSearch, useBackOrHome } from './catalog-parts';
-import { productPath } from './catalog-paths';
+import { productPath, routeParam } from './catalog-paths';
 import { ProductCard } from './ProductCard';
 import {
   activeProducts,
@@ -34,7 +34,7 @@ const LOAD_FAILED = 'Gagal memuat daftar produk.';
 
 /** Every active product of one operator, optionally of one type, narrowed by what the merchant types. */
 export function Products() {
-  const { operatorSlug = '' } = useParams<{ operatorSlug: string }>();
+  const operatorSlug = routeParam(useParams<{ operatorSlug: string }>().operatorSlug);
   const location = useLocation();
   const router = useIonRouter();
   const back = useBackOrHome();

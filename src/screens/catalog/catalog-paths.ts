@@ -18,3 +18,16 @@ export function productsPath(operatorSlug: string, type?: string): string {
 export function productPath(operatorSlug: string, code: string): string {
   return `/app/product/${segment(operatorSlug)}/${segment(code)}`;
 }
+
+/**
+ * A route parameter as written in the address. The page outlet hands parameters over still
+ * percent-encoded, so a code such as "A B" would otherwise be encoded twice on its way out.
+ */
+export function routeParam(value: string | undefined): string {
+  if (value === undefined) return '';
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}

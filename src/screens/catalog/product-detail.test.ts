@@ -5,6 +5,7 @@ import type { Product } from '../../api/product.api';
 import { watchRequests } from '../../api/test-requests';
 import { orderTotal } from '../../app/checkout/order';
 import { signInAs } from '../../test/sandbox';
+import { routeParam } from './catalog-paths';
 import {
   amountShown,
   canBuyFromDetail,
@@ -17,7 +18,6 @@ import {
   detailOrder,
   favoriteFor,
   recentQueryFor,
-  routeParam,
   zoneLabelOf,
 } from './product-detail';
 

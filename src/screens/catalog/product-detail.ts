@@ -75,19 +75,6 @@ export function deriveBillCheckCode(code: string | null | undefined): string {
   return upper;
 }
 
-/**
- * A route parameter as written in the address. The page outlet hands parameters over still
- * percent-encoded, so a code such as "A B" would otherwise be encoded twice on its way out.
- */
-export function routeParam(value: string | undefined): string {
-  if (value === undefined) return '';
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
 /** Phone and meter numbers keep only their digits; other destinations stay as typed. */
 export function cleanDestination(kind: DestinationKind, text: string): string {
   return kind === 'phone' || kind === 'pln' ? text.replace(/[^0-9]/g, '') : text;
