@@ -12,7 +12,7 @@ import { installPreviewListener, useRemoteConfigStore } from '../stores/remoteCo
 import { AppRoutes } from './AppRoutes';
 import { BackButtonHandler } from './BackButtonHandler';
 import { BrandingSync } from './BrandingSync';
-import { OrderConfirmSheet } from './checkout/OrderConfirmSheet';
+import { LazyOrderConfirmSheet } from './checkout/LazyOrderConfirmSheet';
 import { OfflineBanner, useNetworkStatus } from './network';
 import { PushRegistration } from './push';
 import { SplashView } from './SplashView';
@@ -156,7 +156,7 @@ export function AppRoot() {
           <BackButtonHandler />
           <PushRegistration />
           <AppRoutes />
-          <OrderConfirmSheet />
+          <LazyOrderConfirmSheet />
         </IonReactRouter>
       </ErrorBoundary>
     );

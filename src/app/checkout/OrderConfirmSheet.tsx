@@ -17,7 +17,7 @@ import {
   resetPinFailures,
 } from '../../lib/pin-guard';
 import { useAuthStore } from '../../stores/auth.store';
-import { type OrderConfirmState, useOrderConfirmStore } from '../../stores/orderConfirm.store';
+import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import {
   balanceOf,
@@ -41,13 +41,6 @@ const PIN_FAIL_LIMIT = 5;
 // Lives as long as the app, so an order that got no answer keeps its key across closing and
 // reopening the sheet.
 const orderAttempts = createOrderAttempts();
-
-// End-to-end builds only: lets browser tests hand the sheet an order before the purchase screens exist.
-if (import.meta.env.VITE_E2E === '1') {
-  (window as unknown as { __orvaneOpenOrder?: (state: OrderConfirmState) => void }).__orvaneOpenOrder = (
-    state,
-  ) => useOrderConfirmStore.getState().open(state);
-}
 
 function amountText(amount: number): string {
   return Number.isFinite(amount) ? formatRupiah(amount) : '-';
