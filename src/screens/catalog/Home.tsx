@@ -2,8 +2,6 @@ import {
   IonContent,
   IonModal,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   type RefresherEventDetail,
   useIonRouter,
@@ -30,6 +28,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { type Product, productApi, type RichCategory } from '../../api/product.api';
 import type { SmmPlatformRecord } from '../../api/smm.api';
 import type { Transaction } from '../../api/transaction.api';
+import { IonRefresher, IonRefresherContent } from '../../components/ionic-parts';
 import {
   categoryIcon,
   categoryImageUrl,

@@ -1,7 +1,8 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { NotReady } from '../../app/NotReady';
+import { IonSegment, IonSegmentButton } from '../../components/ionic-parts';
 
 export type HistoryList = 'ppob' | 'smm';
 
