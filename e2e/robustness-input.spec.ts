@@ -221,6 +221,31 @@ test('a double tap on each submit button sends one request', async ({ page, sand
   expect(count('/auth/register')).toBe(1);
 });
 
+test('a double tap on the verification and two-factor buttons sends one request', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await watch(page);
+  const count = (path: string) =>
+    w.requests.filter((r) => r.method === 'POST' && new URL(r.url).pathname.endsWith(path)).length;
+  await seedSignIn(page, sandbox, '6285712345678');
+  sandbox.fault({ method: 'POST', path: '/auth/*', mode: 'slow', delayMs: 800 });
+
+  await page.goto('/app/verification');
+  await page.getByRole('region', { name: 'Email' }).getByRole('button', { name: 'Verifikasi' }).click();
+  await page.getByLabel('Kode verifikasi').fill('000000');
+  await page.waitForTimeout(1000);
+  await doubleTap(page, 'button.security-primary:has-text("Verifikasi")');
+  await page.waitForTimeout(1500);
+  expect(count('/auth/email/verify')).toBe(1);
+
+  await page.goto('/app/2fa-setup');
+  await page.getByPlaceholder('Masukkan password Anda').fill('Budi2026!');
+  await doubleTap(page, 'button:has-text("Aktifkan 2FA")');
+  await page.waitForTimeout(1500);
+  expect(count('/auth/2fa/generate')).toBe(1);
+});
+
 test('a double tap on pay and on buy opens one sheet and books one order', async ({ page, sandbox }) => {
   const w = await watch(page);
   const merchant = sandbox.session().merchant;
