@@ -9,7 +9,7 @@ import { isPreviewMode } from '../lib/remote-config';
 import { useAuthStore } from '../stores/auth.store';
 import { useNotificationStore } from '../stores/notification.store';
 import { installPreviewListener, useRemoteConfigStore } from '../stores/remoteConfig.store';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes, prefetchPages } from './AppRoutes';
 import { BackButtonHandler } from './BackButtonHandler';
 import { BrandingSync } from './BrandingSync';
 import { LazyOrderConfirmSheet } from './checkout/LazyOrderConfirmSheet';
@@ -35,6 +35,11 @@ const isVisible = () => document.visibilityState === 'visible';
 
 /** The sign-in, configuration and native-splash steps, once per run. */
 async function startUp(): Promise<void> {
+  try {
+    prefetchPages(window.location.pathname, hasCachedUser());
+  } catch {
+    // Only a head start: the pages are fetched when shown anyway.
+  }
   try {
     const { token, cleaned } = takeSsoToken(window.location);
     if (token && cleaned !== null) {

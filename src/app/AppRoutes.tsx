@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, IonTabs } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { Navigate, Route, useParams } from 'react-router-dom';
+import { matchPath, Navigate, Route, useParams } from 'react-router-dom';
 import { FEATURE_FLAGS, type FeatureName } from '../lib/features';
 import { AppTabBar } from './AppTabBar';
 import { type LazyPage, lazyPage, PageShell } from './lazyPage';
@@ -99,6 +99,21 @@ const TAB_ROUTES: Array<PageRoute | { path: string; redirect: string; flag?: und
 ];
 
 const registered = (route: { flag?: FeatureName }) => route.flag === undefined || FEATURE_FLAGS[route.flag];
+
+/**
+ * Starts fetching, alongside the sign-in check, the page for the address being opened and the
+ * page the merchant lands on (home when someone is remembered, else the sign-in page).
+ */
+export function prefetchPages(pathname: string, remembered: boolean): void {
+  const routes = [...PUBLIC_ROUTES, ...TAB_ROUTES].filter(registered);
+  const opened = routes.find((route) => matchPath({ path: route.path, end: true }, pathname));
+  const pages = new Set<LazyPage>([remembered ? Home : Login]);
+  if (opened && 'page' in opened) pages.add(opened.page);
+  for (const page of pages) {
+    // A failed early fetch must not stand for the page's own one later.
+    page.fetch().catch(() => page.forgetFailure());
+  }
+}
 
 /** An empty page area, for an address that has the route's shape but not its pattern. */
 function NoPage() {
