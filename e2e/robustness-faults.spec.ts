@@ -73,6 +73,18 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.search-row-name', { hasText: /^Telkomsel$/ })).toBeVisible();
     },
   },
+  {
+    name: 'verification centre',
+    url: '/app/verification',
+    paths: ['/auth/me', '/auth/kyc/status'],
+    ready: (page) => expect(page.getByRole('region', { name: 'Email' })).toBeVisible(),
+  },
+  {
+    name: 'two-factor set-up',
+    url: '/app/2fa-setup',
+    paths: ['/auth/me'],
+    ready: (page) => expect(page.getByRole('button', { name: 'Aktifkan 2FA' })).toBeVisible(),
+  },
 ];
 
 /**

@@ -18,7 +18,8 @@ declare global {
 test.describe.configure({ mode: 'parallel' });
 
 /** Signed-in screens whose every shown text comes from the back end, with a tap that opens more of them. */
-const SCREENS: Array<{ name: string; url: string; tap?: (page: Page) => Promise<void> }> = [
+/** `quiet`: the screen shows none of the back end's free texts, only verdicts and the merchant's own data. */
+const SCREENS: Array<{ name: string; url: string; quiet?: boolean; tap?: (page: Page) => Promise<void> }> = [
   {
     name: 'home',
     url: '/app/home',
@@ -54,6 +55,7 @@ const SCREENS: Array<{ name: string; url: string; tap?: (page: Page) => Promise<
       await page.getByRole('searchbox', { name: 'Cari produk atau operator' }).fill('tel');
     },
   },
+  { name: 'verification centre', url: '/app/verification', quiet: true },
 ];
 
 for (const screen of SCREENS) {
@@ -66,7 +68,8 @@ for (const screen of SCREENS) {
     await rewriteAnswers(page, /./, hostile);
     await page.goto(screen.url);
     // The markup arrives as visible text somewhere on the screen.
-    await expect(page.getByText('<img src=x', { exact: false }).first()).toBeVisible();
+    if (screen.quiet) await page.waitForTimeout(1500);
+    else await expect(page.getByText('<img src=x', { exact: false }).first()).toBeVisible();
     await expectSound(page, w, screen.name);
     if (screen.tap) {
       await screen.tap(page);

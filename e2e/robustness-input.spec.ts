@@ -221,6 +221,31 @@ test('a double tap on each submit button sends one request', async ({ page, sand
   expect(count('/auth/register')).toBe(1);
 });
 
+test('a double tap on the verification and two-factor buttons sends one request', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await watch(page);
+  const count = (path: string) =>
+    w.requests.filter((r) => r.method === 'POST' && new URL(r.url).pathname.endsWith(path)).length;
+  await seedSignIn(page, sandbox, '6285712345678');
+  sandbox.fault({ method: 'POST', path: '/auth/*', mode: 'slow', delayMs: 800 });
+
+  await page.goto('/app/verification');
+  await page.getByRole('region', { name: 'Email' }).getByRole('button', { name: 'Verifikasi' }).click();
+  await page.getByLabel('Kode verifikasi').fill('000000');
+  await page.waitForTimeout(1000);
+  await doubleTap(page, 'button.security-primary:has-text("Verifikasi")');
+  await page.waitForTimeout(1500);
+  expect(count('/auth/email/verify')).toBe(1);
+
+  await page.goto('/app/2fa-setup');
+  await page.getByPlaceholder('Masukkan password Anda').fill('Budi2026!');
+  await doubleTap(page, 'button:has-text("Aktifkan 2FA")');
+  await page.waitForTimeout(1500);
+  expect(count('/auth/2fa/generate')).toBe(1);
+});
+
 test('a double tap on pay and on buy opens one sheet and books one order', async ({ page, sandbox }) => {
   const w = await watch(page);
   const merchant = sandbox.session().merchant;
@@ -237,3 +262,73 @@ test('a double tap on pay and on buy opens one sheet and books one order', async
   expect(w.requests.filter((r) => r.method === 'POST' && /\/transactions$/.test(r.url))).toHaveLength(1);
   expect(transactionsOf(merchant.id)).toHaveLength(booked + 1);
 });
+
+/** Each form sent while its route fails: the merchant gets a sentence and keeps what was typed. */
+const FORMS: Array<{
+  name: string;
+  url: string;
+  path: string;
+  fields: Record<string, string>;
+  submit: string;
+}> = [
+  {
+    name: 'sign-in by phone',
+    url: '/login',
+    path: '/auth/check-phone',
+    fields: { 'input[aria-label="Nomor HP"], #login-phone': DEMO_MERCHANT.localPhone },
+    submit: 'Lanjutkan',
+  },
+  {
+    name: 'forgotten password',
+    url: '/forgot-password',
+    path: '/auth/forgot-password',
+    fields: { '#forgot-email': DEMO_MERCHANT.email },
+    submit: 'Kirim Link Reset',
+  },
+  {
+    name: 'registration',
+    url: '/register',
+    path: '/auth/register',
+    fields: {
+      '#register-business': 'Toko Maju',
+      '#register-name': 'Maju Jaya',
+      '#register-username': 'majujaya',
+      '#register-email': 'maju@contoh.id',
+      '#register-password': 'rahasia-123',
+      '#register-password-confirmation': 'rahasia-123',
+      '#register-pin': '246810',
+      '#register-pin-confirmation': '246810',
+    },
+    submit: 'Daftar Merchant',
+  },
+];
+
+for (const form of FORMS) {
+  test(`${form.name}: a failing back end keeps what was typed and says so in one sentence`, async ({
+    page,
+    sandbox,
+  }) => {
+    const w = await watch(page);
+    for (const fault of [
+      { mode: 'drop' as const },
+      { mode: 'raw' as const, status: 500, body: '<html><body>500</body></html>' },
+      { mode: 'raw' as const, status: 502, body: '' },
+      { mode: 'json' as const, status: 200, body: { data: null } },
+    ]) {
+      sandbox.clearFaults();
+      sandbox.fault({ ...fault, method: 'POST', path: form.path });
+      await page.goto(form.url);
+      for (const [selector, value] of Object.entries(form.fields))
+        await page.locator(selector).first().fill(value);
+      await page.getByRole('button', { name: form.submit }).click();
+      await page.waitForTimeout(800);
+      await expectSound(page, w, `${form.name} ${fault.mode} ${fault.status ?? ''}`);
+      // A 200 is an answer the screen may take as done; the failures must leave the form as it was.
+      if (fault.status !== 200) {
+        for (const [selector, value] of Object.entries(form.fields)) {
+          await expect(page.locator(selector).first()).toHaveValue(value);
+        }
+      }
+    }
+  });
+}

@@ -184,10 +184,11 @@ export const missingFields: Rewrite = (value, key) =>
 
 /** A button pressed twice in the same moment, as a double tap does. */
 export async function doubleTap(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().waitFor();
-  await page.evaluate((sel) => {
-    const el = document.querySelector(sel) as HTMLElement | null;
-    el?.click();
-    el?.click();
-  }, selector);
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
 }

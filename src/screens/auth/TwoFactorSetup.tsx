@@ -10,7 +10,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { ArrowLeft, Copy, Eye, EyeOff, ShieldAlert, ShieldCheck, ShieldOff } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { verificationApi } from '../../api/verification.api';
 import { clipboard } from '../../lib/platform/clipboard';
 import { settings } from '../../lib/settings';
@@ -35,7 +35,11 @@ export function TwoFactorSetup() {
   const [secret, setSecret] = useState('');
   const [qrSource, setQrSource] = useState('');
   const [generating, setGenerating] = useState(false);
+  // A double tap lands twice before `generating` re-renders; this guard sees the first at once.
+  const generatingNow = useRef(false);
   const [busy, setBusy] = useState(false);
+  // A double tap lands twice before `busy` re-renders; this guard sees the first at once.
+  const submitting = useRef(false);
 
   function goBack() {
     if (view === 'overview') {
@@ -49,11 +53,12 @@ export function TwoFactorSetup() {
   }
 
   async function startTwoFactorSetup() {
-    if (generating) return;
+    if (generatingNow.current) return;
     if (password === '') {
       toast('Masukkan password Anda', 2000, 'danger');
       return;
     }
+    generatingNow.current = true;
     setGenerating(true);
     try {
       const answer = await verificationApi.generate2FASecret(password);
@@ -63,6 +68,7 @@ export function TwoFactorSetup() {
     } catch (error) {
       toast(answerMessage(error, 'Password tidak valid'), 3000, 'danger');
     } finally {
+      generatingNow.current = false;
       setGenerating(false);
     }
   }
@@ -77,12 +83,13 @@ export function TwoFactorSetup() {
   }
 
   async function submitEnable2FA() {
-    if (busy) return;
+    if (submitting.current) return;
     const refusal = enableCodeRefusal(code);
     if (refusal) {
       toast(refusal, 2000, 'danger');
       return;
     }
+    submitting.current = true;
     setBusy(true);
     try {
       await verificationApi.enable2FA(password, code);
@@ -96,16 +103,18 @@ export function TwoFactorSetup() {
     } catch (error) {
       toast(answerMessage(error, 'Kode tidak valid'), 3000, 'danger');
     } finally {
+      submitting.current = false;
       setBusy(false);
     }
   }
 
   async function submitDisable2FA() {
-    if (busy) return;
+    if (submitting.current) return;
     if (password === '') {
       toast('Masukkan password Anda', 2000, 'danger');
       return;
     }
+    submitting.current = true;
     setBusy(true);
     try {
       await verificationApi.disable2FA(password);
@@ -116,6 +125,7 @@ export function TwoFactorSetup() {
     } catch (error) {
       toast(answerMessage(error, 'Gagal menonaktifkan 2FA'), 3000, 'danger');
     } finally {
+      submitting.current = false;
       setBusy(false);
     }
   }

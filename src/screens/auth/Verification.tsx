@@ -71,6 +71,8 @@ export function Verification() {
   const [resendSeconds, setResendSeconds] = useState(0);
   const [sending, setSending] = useState(false);
   const [busy, setBusy] = useState(false);
+  // A double tap lands twice before `busy` re-renders; this guard sees the first at once.
+  const submitting = useRef(false);
   const [phoneDestination, setPhoneDestination] = useState<string | undefined>();
   const [emailPanel, setEmailPanel] = useState(false);
   const [phonePanel, setPhonePanel] = useState(false);
@@ -143,13 +145,14 @@ export function Verification() {
   }
 
   async function submitVerificationCode() {
-    if (busy) return;
+    if (submitting.current) return;
     const refusal = codeRefusal(code);
     if (refusal) {
       toast(refusal.message, refusal.duration, 'danger');
       return;
     }
     const channel: Channel = view === 'phone-verify' ? 'phone' : 'email';
+    submitting.current = true;
     setBusy(true);
     try {
       if (channel === 'email') await verificationApi.verifyEmail(code);
@@ -161,6 +164,7 @@ export function Verification() {
     } catch (error) {
       toast(answerMessage(error, 'Kode verifikasi tidak valid'), 3000, 'danger');
     } finally {
+      submitting.current = false;
       setBusy(false);
     }
   }
@@ -239,7 +243,7 @@ export function Verification() {
   }
 
   async function submitKtpUpload() {
-    if (busy) return;
+    if (submitting.current) return;
     const refusal = ktpRefusal({
       number: ktpNumber,
       name: ktpName,
@@ -250,6 +254,7 @@ export function Verification() {
       toast(refusal ?? 'Foto KTP wajib diupload', 2000, 'danger');
       return;
     }
+    submitting.current = true;
     setBusy(true);
     uploadKey.current ??= newIdempotencyKey();
     try {
@@ -272,6 +277,7 @@ export function Verification() {
       if (answerStatus(error) !== undefined) uploadKey.current = null;
       toast(answerMessage(error, 'Gagal upload KTP'), 3000, 'danger');
     } finally {
+      submitting.current = false;
       setBusy(false);
     }
   }
