@@ -27,6 +27,11 @@ function blockNonDigits(event: KeyboardEvent<HTMLInputElement>) {
 }
 
 /** Sign-in by phone number and PIN, or by e-mail or user name and password. */
+/** Focuses a field unless its page has been left: a late focus would steal the next page's typing. */
+function focusShown(field: HTMLInputElement | null): void {
+  if (field && !field.closest('.ion-page-hidden')) field.focus();
+}
+
 export function Login() {
   const router = useIonRouter();
   const toast = useToast();
@@ -51,13 +56,14 @@ export function Login() {
 
   useEffect(() => {
     const field = step === 'phone' ? numberInput : pinInput;
-    window.setTimeout(() => field.current?.focus(), step === 'phone' ? 250 : 100);
+    const timer = window.setTimeout(() => focusShown(field.current), step === 'phone' ? 250 : 100);
+    return () => window.clearTimeout(timer);
   }, [step]);
 
   // The PIN field is disabled while a sign-in runs, which closes the keyboard; a refused PIN
   // brings it back so the merchant can type again at once.
   useEffect(() => {
-    if (!busy && step === 'pin') pinInput.current?.focus();
+    if (!busy && step === 'pin') focusShown(pinInput.current);
   }, [busy, step]);
 
   function begin(): number {

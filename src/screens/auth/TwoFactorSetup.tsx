@@ -62,8 +62,9 @@ export function TwoFactorSetup() {
     setGenerating(true);
     try {
       const answer = await verificationApi.generate2FASecret(password);
-      setSecret(String(answer?.secret ?? ''));
-      setQrSource(String(answer?.qr_code ?? ''));
+      // Only text is shown: a malformed answer must not put "[object Object]" on screen.
+      setSecret(typeof answer?.secret === 'string' ? answer.secret : '');
+      setQrSource(typeof answer?.qr_code === 'string' ? answer.qr_code : '');
       setView('setup');
     } catch (error) {
       toast(answerMessage(error, 'Password tidak valid'), 3000, 'danger');
