@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonModal, IonSpinner, useIonRouter, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonModal, IonSpinner, useIonRouter } from '@ionic/react';
 import { isAxiosError, isCancel } from 'axios';
 import { CircleAlert, Coins, Wallet, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,6 +16,7 @@ import {
   recordPinFailure,
   resetPinFailures,
 } from '../../lib/pin-guard';
+import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
@@ -55,13 +56,7 @@ export function OrderConfirmSheet() {
   const refreshBalance = useAuthStore((s) => s.refreshBalance);
   const logout = useAuthStore((s) => s.logout);
   const router = useIonRouter();
-  const [presentToast, dismissToast] = useIonToast();
-  // Ionic drops a toast while an earlier one is still up; the newer message must win.
-  const toast = useCallback(
-    (message: string, duration: number, color: 'danger' | 'warning') =>
-      void dismissToast().then(() => presentToast({ message, duration, color })),
-    [presentToast, dismissToast],
-  );
+  const toast = useToast('bottom');
 
   const [pinOpen, setPinOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);

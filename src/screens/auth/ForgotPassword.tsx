@@ -2,8 +2,8 @@ import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { ArrowLeft, CircleCheck, Mail } from 'lucide-react';
 import { type FormEvent, useRef, useState } from 'react';
 import { verificationApi } from '../../api/verification.api';
+import { useToast } from '../../lib/useToast';
 import { answerMessage } from './answer';
-import { useToast } from './use-toast';
 import './auth.css';
 
 /** Asks the service to e-mail a link for setting a new password. */

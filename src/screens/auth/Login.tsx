@@ -3,6 +3,7 @@ import { ArrowLeft, CircleHelp, Eye, EyeOff, ShieldCheck, X } from 'lucide-react
 import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { getErrorMessage } from '../../lib/error';
 import { resetPinFailures } from '../../lib/pin-guard';
+import { useToast } from '../../lib/useToast';
 import { authApi, type LoginResult, useAuthStore } from '../../stores/auth.store';
 import { answerMessage, answerStatus } from './answer';
 import {
@@ -14,7 +15,6 @@ import {
   PIN_LENGTH,
   pinFromInput,
 } from './login-phone';
-import { useToast } from './use-toast';
 import './auth.css';
 
 export type LoginMethod = 'phone' | 'email';

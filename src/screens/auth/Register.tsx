@@ -3,6 +3,7 @@ import { AtSign, Eye, EyeOff, KeyRound, Lock, Mail, Phone, Store, UserRound } fr
 import { type FormEvent, type ReactNode, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { resetPinFailures } from '../../lib/pin-guard';
+import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import {
   cleanRegisterPhone,
@@ -15,7 +16,6 @@ import {
   registerCheck,
   registerErrorText,
 } from './register-form';
-import { useToast } from './use-toast';
 import './auth.css';
 
 function Field({

@@ -3,9 +3,9 @@ import { CircleCheck, Eye, EyeOff, Lock } from 'lucide-react';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { verificationApi } from '../../api/verification.api';
+import { useToast } from '../../lib/useToast';
 import { answerMessage } from './answer';
 import { resetLinkFrom, resetPasswordCheck, withoutResetLink } from './reset-password-form';
-import { useToast } from './use-toast';
 import './auth.css';
 
 function PasswordField({

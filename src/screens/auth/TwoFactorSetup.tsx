@@ -14,10 +14,10 @@ import { useRef, useState } from 'react';
 import { verificationApi } from '../../api/verification.api';
 import { clipboard } from '../../lib/platform/clipboard';
 import { settings } from '../../lib/settings';
+import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { answerMessage } from './answer';
 import { enableCodeRefusal, isTwoFactorOn, qrImageSource, type TwoFactorView } from './two-factor-form';
-import { useToast } from './use-toast';
 import { digitsOnly } from './verification-form';
 import './security.css';
 

@@ -25,9 +25,9 @@ import {
 import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { newIdempotencyKey } from '../../api/client';
 import { verificationApi } from '../../api/verification.api';
+import { useToast } from '../../lib/useToast';
 import { authApi, useAuthStore } from '../../stores/auth.store';
 import { answerMessage, answerStatus } from './answer';
-import { useToast } from './use-toast';
 import {
   acceptIdentityImage,
   cleanPhoneInput,

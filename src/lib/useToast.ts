@@ -1,7 +1,7 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
 
-/** The colours the account screens give their messages: error, warning, neutral, done. */
+/** Message colours by meaning: error, warning, neutral, done. */
 export type ToastTone = 'danger' | 'warning' | 'dark' | 'success';
 
 /**
@@ -9,15 +9,15 @@ export type ToastTone = 'danger' | 'warning' | 'dark' | 'success';
  * previous one is still up, so a second wrong PIN would pass unreported: the newer message
  * replaces the one on screen instead.
  */
-export function useToast(): (message: string, duration: number, color: ToastTone) => void {
+export function useToast(
+  position: 'top' | 'bottom' = 'top',
+): (message: string, duration: number, color: ToastTone) => void {
   const [present, dismiss] = useIonToast();
   return useCallback(
     (message, duration, color) => {
-      void dismiss().then(() =>
-        // At the top, so it never hides the form's own button at the foot.
-        present({ message, duration, color, position: 'top' }),
-      );
+      // The forms show it at the top, so it never hides their own button at the foot.
+      void dismiss().then(() => present({ message, duration, color, position }));
     },
-    [present, dismiss],
+    [present, dismiss, position],
   );
 }
