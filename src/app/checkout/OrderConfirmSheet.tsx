@@ -6,6 +6,17 @@ import { seg } from '../../api/client';
 import { transactionApi } from '../../api/transaction.api';
 import { EmoneyCardNotice } from '../../components/EmoneyCardNotice';
 import { PinModal } from '../../components/PinModal';
+import {
+  balanceOf,
+  balanceShortfall,
+  categoryText,
+  createOrderAttempts,
+  describeDestination,
+  hasPayableAmount,
+  orderBody,
+  orderTotal,
+  recentDestinationFor,
+} from '../../lib/checkout';
 import { getErrorMessage } from '../../lib/error';
 import { formatNumber, formatRupiah } from '../../lib/format';
 import { operatorImage } from '../../lib/operator-icons';
@@ -20,17 +31,6 @@ import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
-import {
-  balanceOf,
-  balanceShortfall,
-  categoryText,
-  createOrderAttempts,
-  describeDestination,
-  hasPayableAmount,
-  orderBody,
-  orderTotal,
-  recentDestinationFor,
-} from './order';
 import { SheetRow } from './SheetRow';
 import './OrderConfirmSheet.css';
 

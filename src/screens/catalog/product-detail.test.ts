@@ -3,7 +3,7 @@ import { setFault } from '../../../sandbox/core';
 import type { BillInfo } from '../../api/check.api';
 import type { Product } from '../../api/product.api';
 import { watchRequests } from '../../api/test-requests';
-import { orderTotal } from '../../app/checkout/order';
+import { orderTotal } from '../../lib/checkout';
 import { signInAs } from '../../test/sandbox';
 import { routeParam } from './catalog-paths';
 import {

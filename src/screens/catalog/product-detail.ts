@@ -7,7 +7,7 @@ import {
 } from '../../api/check.api';
 import type { Product } from '../../api/product.api';
 import type { DestinationType } from '../../api/transaction.api';
-import { orderTotal } from '../../app/checkout/order';
+import { orderTotal } from '../../lib/checkout';
 import { getErrorMessage } from '../../lib/error';
 import {
   BILL_PRODUCT_TYPES,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { BillInfo } from '../../api/check.api';
-import type { Product } from '../../api/product.api';
-import type { OrderConfirmState } from '../../stores/orderConfirm.store';
+import type { BillInfo } from '../api/check.api';
+import type { Product } from '../api/product.api';
+import type { OrderConfirmState } from '../stores/orderConfirm.store';
 import {
   balanceOf,
   balanceShortfall,
@@ -13,7 +13,7 @@ import {
   orderBody,
   orderTotal,
   recentDestinationFor,
-} from './order';
+} from './checkout';
 
 function product(changes: Partial<Product> = {}, type = 'pulsa'): Product {
   return {

@@ -1,8 +1,8 @@
-import { newIdempotencyKey } from '../../api/client';
-import type { Product } from '../../api/product.api';
-import { buildOrderBody, type DestinationType, type TransactionOrder } from '../../api/transaction.api';
-import type { OrderConfirmState } from '../../stores/orderConfirm.store';
-import type { NewRecentDestination } from '../../stores/recent.store';
+import { newIdempotencyKey } from '../api/client';
+import type { Product } from '../api/product.api';
+import { buildOrderBody, type DestinationType, type TransactionOrder } from '../api/transaction.api';
+import type { OrderConfirmState } from '../stores/orderConfirm.store';
+import type { NewRecentDestination } from '../stores/recent.store';
 
 /** Where an order goes, as the sheet shows it and as the request carries it. */
 export interface OrderDestination {
