@@ -105,9 +105,19 @@ function expandRanges(ranges: string): string[] {
 }
 
 /** Each region's number prefixes, in table order. */
-export const REGION_PREFIXES: Readonly<Record<RegionKey, readonly string[]>> = Object.fromEntries(
-  REGION_KEYS.map((key) => [key, expandRanges(REGION_PREFIX_RANGES[key])]),
-) as Record<RegionKey, readonly string[]>;
+export const REGION_PREFIXES: Readonly<Record<RegionKey, readonly string[]>> = {
+  jatim: expandRanges(REGION_PREFIX_RANGES.jatim),
+  jateng: expandRanges(REGION_PREFIX_RANGES.jateng),
+  jabar: expandRanges(REGION_PREFIX_RANGES.jabar),
+  jabodetabek: expandRanges(REGION_PREFIX_RANGES.jabodetabek),
+  sumut: expandRanges(REGION_PREFIX_RANGES.sumut),
+  sumteng: expandRanges(REGION_PREFIX_RANGES.sumteng),
+  sumsel: expandRanges(REGION_PREFIX_RANGES.sumsel),
+  balinusra: expandRanges(REGION_PREFIX_RANGES.balinusra),
+  kalimantan: expandRanges(REGION_PREFIX_RANGES.kalimantan),
+  sulawesi: expandRanges(REGION_PREFIX_RANGES.sulawesi),
+  papuamaluku: expandRanges(REGION_PREFIX_RANGES.papuamaluku),
+};
 
 // Longest prefix first, table order among equals (the sort is stable): a longer prefix wins over
 // the shorter one it extends, and a prefix listed twice goes to the earlier region.
