@@ -3,6 +3,8 @@
  * shapes and with the product-type slugs the app reads. Prices are whole Tolvex.
  */
 
+import { FLOW_OPERATORS, FLOW_PRODUCTS } from './catalog-pln-wallet';
+
 export interface SeedCategory {
   slug: string;
   name: string;
@@ -15,6 +17,8 @@ export interface SeedOperator {
   slug: string;
   name: string;
   product_type: string;
+  /** the operator list leaves out its product count */
+  hide_products_count?: boolean;
 }
 
 export interface SeedProduct {
@@ -198,6 +202,7 @@ export const SEED_OPERATORS: SeedOperator[] = [
   ...BILLER_OPERATORS,
   ...POSTPAID_PHONE_OPERATORS,
   ...OTHER_OPERATORS,
+  ...FLOW_OPERATORS,
 ];
 
 // ---- products ----
@@ -731,6 +736,8 @@ add('cetak-perdana-telkomsel', [
   { code: 'PDTSEL30', name: 'Perdana Telkomsel Kuota 30GB', price: 71000, type: 'perdana_sim' },
 ]);
 add('cetak-perdana-xl', [{ code: 'PDXL', name: 'Perdana XL Xtra 10GB', price: 35000, type: 'perdana_sim' }]);
+
+for (const [slug, specs] of Object.entries(FLOW_PRODUCTS)) add(slug, specs);
 
 export function seedProducts(): SeedProduct[] {
   let id = 5000;
