@@ -1,3 +1,5 @@
+import { GAME_EXTRA_ACCOUNTS, GAME_EXTRA_OPERATORS, GAME_EXTRA_PRODUCTS } from './catalog-games';
+
 /**
  * The sandbox catalogue: categories, operators (brands and billers) and their products, in the
  * shapes and with the product-type slugs the app reads. Prices are whole Tolvex.
@@ -203,6 +205,7 @@ export const SEED_OPERATORS: SeedOperator[] = [
   ...POSTPAID_PHONE_OPERATORS,
   ...OTHER_OPERATORS,
   ...FLOW_OPERATORS,
+  ...GAME_EXTRA_OPERATORS,
 ];
 
 // ---- products ----
@@ -762,7 +765,7 @@ export function seedProducts(): SeedProduct[] {
       });
     }
   }
-  return list;
+  return [...list, ...GAME_EXTRA_PRODUCTS];
 }
 
 // ---- account checks ----
@@ -817,6 +820,8 @@ export interface SeedGameAccount {
   zone_id?: string;
   username: string;
   degraded?: boolean;
+  /** answered as found, without the account record */
+  noData?: boolean;
 }
 
 export const SEED_GAME_ACCOUNTS: SeedGameAccount[] = [
@@ -828,6 +833,7 @@ export const SEED_GAME_ACCOUNTS: SeedGameAccount[] = [
   { game: 'arena-of-valor', user_id: '1122334455', username: 'ValhallaAyu' },
   // The checker is impaired for this account: not confirmed, buying stays open.
   { game: 'free-fire', user_id: '5550001111', username: 'Pemain', degraded: true },
+  ...GAME_EXTRA_ACCOUNTS,
 ];
 
 export interface SeedBill {
