@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { paymentImagesPlugin } from './scripts/payment-images';
 import { contentSecurityPolicy } from './src/app/csp';
 
 // @ionic/core declares no side-effect-free modules, so without this rule every one of its
@@ -23,7 +24,7 @@ function contentSecurityPolicyPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), paymentImagesPlugin()],
   cacheDir: '.vite-cache',
   build: {
     target: 'es2020',
