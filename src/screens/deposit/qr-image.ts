@@ -1,4 +1,5 @@
-import { imageSaver } from '../../lib/platform/files';
+import { platform } from '../../lib/platform';
+import { phoneFiles, webFiles } from '../../lib/platform/files';
 import { qrFileName } from './payment-steps';
 
 /** The payment QR as a PNG data address; the renderer is fetched the first time one is needed. */
@@ -13,14 +14,22 @@ export async function renderQrImage(payload: string): Promise<string> {
   });
 }
 
-/** Saves or shares the QR picture as "QR-<invoice>.png"; false when that failed. */
-export async function saveQrImage(
-  image: string | null | undefined,
-  invoice: string | undefined,
-): Promise<boolean> {
+/**
+ * Saves or shares the QR picture as "QR-<invoice>.png": on the phone into the cache folder and the
+ * share sheet, in a web page as a download. False when that failed.
+ */
+export async function saveQrImage(image: string | null | undefined, invoice: string | undefined): Promise<boolean> {
   if (!image || !invoice) return true;
+  const fileName = qrFileName(invoice);
   try {
-    await imageSaver().save(qrFileName(invoice), image, `QR ${invoice}`);
+    if (platform().isNative()) {
+      const files = phoneFiles();
+      await files.writeBase64('cache', fileName, image.slice(image.indexOf(',') + 1));
+      const url = await files.uri('cache', fileName);
+      await files.share({ title: `QR ${invoice}`, url });
+    } else {
+      webFiles().download(image, fileName);
+    }
     return true;
   } catch {
     return false;
