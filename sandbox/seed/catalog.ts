@@ -6,6 +6,8 @@ import { GAME_EXTRA_ACCOUNTS, GAME_EXTRA_OPERATORS, GAME_EXTRA_PRODUCTS } from '
  * shapes and with the product-type slugs the app reads. Prices are whole Tolvex.
  */
 
+import { FLOW_OPERATORS, FLOW_PRODUCTS } from './catalog-pln-wallet';
+
 export interface SeedCategory {
   slug: string;
   name: string;
@@ -18,6 +20,8 @@ export interface SeedOperator {
   slug: string;
   name: string;
   product_type: string;
+  /** the operator list leaves out its product count */
+  hide_products_count?: boolean;
 }
 
 export interface SeedProduct {
@@ -201,6 +205,7 @@ export const SEED_OPERATORS: SeedOperator[] = [
   ...BILLER_OPERATORS,
   ...POSTPAID_PHONE_OPERATORS,
   ...OTHER_OPERATORS,
+  ...FLOW_OPERATORS,
   ...GAME_EXTRA_OPERATORS,
   ...BILL_EXTRA_OPERATORS,
 ];
@@ -736,6 +741,8 @@ add('cetak-perdana-telkomsel', [
   { code: 'PDTSEL30', name: 'Perdana Telkomsel Kuota 30GB', price: 71000, type: 'perdana_sim' },
 ]);
 add('cetak-perdana-xl', [{ code: 'PDXL', name: 'Perdana XL Xtra 10GB', price: 35000, type: 'perdana_sim' }]);
+
+for (const [slug, specs] of Object.entries(FLOW_PRODUCTS)) add(slug, specs);
 
 export function seedProducts(): SeedProduct[] {
   let id = 5000;
