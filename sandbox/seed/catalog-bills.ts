@@ -98,7 +98,8 @@ export const BILL_EXTRA_PRODUCTS: SeedProduct[] = ROWS.map((row, i) => ({
   price: row.price,
   operator_slug: row.operator,
   product_type: row.type,
-  category: row.type === 'pascabayar' ? 'pascabayar' : 'tagihan',
+  // Postpaid phone bills keep to their own category, out of the bill screen's billers.
+  category: row.code.includes('TELP') ? 'pascabayar' : 'tagihan',
   description:
     row.description ?? (row.price > 0 ? `Biaya admin Rp ${row.price.toLocaleString('id-ID')}` : undefined),
   is_active: true,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '../../../sandbox/core';
@@ -6,7 +6,7 @@ import { watchRequests } from '../../api/test-requests';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { signInAs } from '../../test/sandbox';
-import { renderCatalogAt } from '../catalog/browse-test-kit';
+import { captureRequests, renderCatalogAt } from '../catalog/browse-test-kit';
 
 beforeEach(async () => {
   useRecentStore.setState({ recents: [], loaded: false });
@@ -48,7 +48,7 @@ describe('postpaid electricity', () => {
   });
 
   it('an answer for a number edited meanwhile is dropped', async () => {
-    setFault({ path: '/bill/check', mode: 'slow', delayMs: 400 });
+    setFault({ path: '/bill/check', mode: 'slow', delayMs: 1500 });
     const user = userEvent.setup();
     renderCatalogAt('/app/category/tagihan_pln');
     await user.type(
@@ -94,7 +94,8 @@ describe('postpaid phone', () => {
   });
 
   it('typing while the pay product is searched drops the bill and the search', async () => {
-    setFault({ path: '/products', mode: 'slow', delayMs: 400 });
+    setFault({ path: '/products', mode: 'slow', delayMs: 1500 });
+    const products = captureRequests('/products');
     const user = userEvent.setup();
     renderCatalogAt('/app/category/pascabayar');
     await user.type(await screen.findByRole('textbox', { name: 'Nomor HP Pascabayar' }), '081211112222');
@@ -102,7 +103,10 @@ describe('postpaid phone', () => {
     expect(await screen.findByText('Memuat...')).toBeVisible();
     await user.type(field(), '3');
     expect(screen.queryByTestId('bill-card')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The search's first answer lands; the search ends there instead of going on.
+    await waitFor(() => expect(products.answered).toHaveLength(1));
+    products.stop();
+    expect(products.urls).toHaveLength(1);
     expect(screen.queryByRole('button', { name: /^Bayar/ })).toBeNull();
   });
 

@@ -6,7 +6,7 @@ import { watchRequests } from '../../api/test-requests';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { signInAs } from '../../test/sandbox';
-import { backControl, renderCatalogAt } from '../catalog/browse-test-kit';
+import { backControl, captureRequests, renderCatalogAt } from '../catalog/browse-test-kit';
 
 beforeEach(async () => {
   useRecentStore.setState({ recents: [], loaded: false });
@@ -75,7 +75,7 @@ describe('TagihanFlow', () => {
   });
 
   it('an answer for a number edited meanwhile is dropped', async () => {
-    setFault({ path: '/bill/check', mode: 'slow', delayMs: 400 });
+    setFault({ path: '/bill/check', mode: 'slow', delayMs: 1500 });
     const user = await openTagihan();
     await user.click(screen.getByRole('button', { name: 'BPJS' }));
     await user.type(
@@ -92,7 +92,8 @@ describe('TagihanFlow', () => {
   });
 
   it('products of a biller closed before they arrived are dropped', async () => {
-    setFault({ path: '/products', mode: 'slow', delayMs: 500, times: 1 });
+    setFault({ path: '/products', mode: 'slow', delayMs: 1500, times: 1 });
+    const products = captureRequests('/products');
     const user = await openTagihan();
     await user.click(screen.getByRole('button', { name: 'BPJS' }));
     fireEvent.click(await backControl());
@@ -100,7 +101,8 @@ describe('TagihanFlow', () => {
     await screen.findByRole('heading', { name: /Masukkan nomor tagihan/ });
     expect(headerTitle()).toBe('Samsat Kendaraan');
     // The slow answer for the first biller lands now and changes nothing.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await waitFor(() => expect(products.answered).toHaveLength(2));
+    products.stop();
     const requests = watchRequests();
     await user.type(numberField(), '12345');
     await user.click(screen.getByRole('button', { name: /Cek Tagihan/ }));

@@ -130,7 +130,7 @@ describe('the account check', () => {
   });
 
   it('an answer for an ID edited meanwhile is dropped', async () => {
-    setFault({ path: '/game/check', mode: 'slow', delayMs: 400 });
+    setFault({ path: '/game/check', mode: 'slow', delayMs: 1500 });
     const user = userEvent.setup();
     await openGame('tpg-diamond-free-fire', 'Free Fire');
     await user.type(userIdField(), '1234567890');
