@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './src/app/csp';
+import { APP_VERSION } from './src/lib/app-version';
 
 // @ionic/core declares no side-effect-free modules, so without this rule every one of its
 // components would land in the entry chunk.
@@ -17,7 +18,7 @@ function contentSecurityPolicyPlugin(): Plugin {
       policy = contentSecurityPolicy(env, config.command === 'serve');
     },
     transformIndexHtml(html) {
-      return html.replace('%APP_CSP%', policy);
+      return html.replace('%APP_CSP%', policy).replace('%APP_VERSION%', APP_VERSION);
     },
   };
 }

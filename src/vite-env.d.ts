@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   /** "1" only in the end-to-end test build */
   readonly VITE_E2E?: string;
+  /** "1" only in the browser-test build of the Bluetooth screens: the app reports Android, with a fake printer */
+  readonly VITE_E2E_ANDROID?: string;
 }
 
 interface ImportMeta {

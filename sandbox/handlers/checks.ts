@@ -116,6 +116,7 @@ export const checkHandlers = [
           message: 'Akun tidak ditemukan. Periksa kembali User ID Anda.',
         });
       }
+      if (account.noData) return answer(200, { success: true, message: 'Data akun tidak tersedia' });
       if (account.degraded) {
         return answer(200, {
           success: true,

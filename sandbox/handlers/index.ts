@@ -7,6 +7,7 @@ import { checkHandlers } from './checks';
 import { configHandlers } from './config';
 import { favoriteHandlers } from './favorites';
 import { notificationHandlers } from './notifications';
+import { receiptSettingsHandlers } from './receipt-settings';
 import { reportingHandlers } from './reporting';
 import { smmHandlers } from './smm';
 import { ticketHandlers } from './tickets';
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...favoriteHandlers,
   ...smmHandlers,
   ...ticketHandlers,
+  ...receiptSettingsHandlers,
 ];

@@ -2,6 +2,8 @@
  * Build-time settings. Each comes from a `VITE_` variable (see README); the defaults suit the
  * sandbox back end, which serves the app and its API from the same origin.
  */
+import { APP_VERSION } from './app-version';
+
 const env = import.meta.env;
 
 function trimSlash(value: string): string {
@@ -26,7 +28,7 @@ export const settings = {
   tosUrl: env.VITE_TOS_URL ?? `${trimSlash(env.VITE_WEBSITE_URL ?? 'https://orvane.id')}/syarat-ketentuan`,
   privacyUrl:
     env.VITE_PRIVACY_URL ?? `${trimSlash(env.VITE_WEBSITE_URL ?? 'https://orvane.id')}/kebijakan-privasi`,
-  appVersion: '1.0.0',
+  appVersion: APP_VERSION,
 };
 
 export const apiBaseUrl = `${settings.apiHost}${settings.apiBasePath}`;
