@@ -73,7 +73,7 @@ test.describe('checkout sheet', () => {
     merchant(sandbox).balance = CREDIT.price - 1;
     await startSignedIn(page, sandbox);
     await openOrder(page);
-    await expect(page.getByTestId('balance-short')).toContainText('Tolvex kurang! Sisa Tolvex 1');
+    await expect(page.getByTestId('balance-short')).toContainText('Tolvex kurang! Sisa Tolvex 11.099');
     await expect(page.getByRole('button', { name: 'Beli Tolvex' })).toBeVisible();
     await expect(payButton(page)).toBeDisabled();
 

@@ -10,7 +10,7 @@ const Login = lazyPage(() => import('../screens/auth/Login'), 'Login');
 const Register = lazyPage(() => import('../screens/auth/Register'), 'Register');
 const ForgotPassword = lazyPage(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword');
 const ResetPassword = lazyPage(() => import('../screens/auth/ResetPassword'), 'ResetPassword');
-const Verification = lazyPage(() => import('../screens/auth/Verification'), 'Verification');
+const Verification = lazyPage(() => import('../screens/auth/verification/Verification'), 'Verification');
 const TwoFactorSetup = lazyPage(() => import('../screens/auth/TwoFactorSetup'), 'TwoFactorSetup');
 
 const Home = lazyPage(() => import('../screens/catalog/Home'), 'Home');

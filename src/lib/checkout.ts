@@ -145,11 +145,6 @@ export function balanceOf(user: { balance?: unknown } | null | undefined): numbe
   return Number.isFinite(balance) ? balance : 0;
 }
 
-/** What the merchant still lacks to pay the total (0 when the balance is enough). */
-export function balanceShortfall(balance: number, total: number): number {
-  return Number.isFinite(total) ? Math.max(0, total - balance) : 0;
-}
-
 /** The body of POST /transactions: exactly one destination field, the amounts only when they count. */
 export function orderBody(
   state: OrderConfirmState,

@@ -173,11 +173,11 @@ describe('OrderConfirmSheet rows', () => {
 });
 
 describe('OrderConfirmSheet refusals', () => {
-  it('a short balance shows what is missing, and "Beli Tolvex" leads to the deposit page', async () => {
+  it('a short balance shows the balance left, and "Beli Tolvex" leads to the deposit page', async () => {
     demoMerchant().balance = 10000;
     const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
     const block = await screen.findByTestId('balance-short');
-    expect(block.textContent).toMatch(/^Tolvex kurang! Sisa Tolvex 1\.100/);
+    expect(block.textContent).toMatch(/^Tolvex kurang! Sisa Tolvex 10\.000Beli Tolvex$/);
     expect(payButton().disabled).toBe(true);
     await user.click(within(block).getByText('Beli Tolvex'));
     expect(useOrderConfirmStore.getState().isOpen).toBe(false);
@@ -315,7 +315,19 @@ describe('submitOrder', () => {
     expect(orderKeys[2]).not.toBe(orderKeys[0]);
   });
 
+  // The back end keeps answering 422, so only the app's own count can sign out at the fifth.
+  const wrongPin = (times: number) =>
+    setFault({
+      method: 'POST',
+      path: '/transactions',
+      mode: 'json',
+      status: 422,
+      body: { success: false, message: 'PIN transaksi salah' },
+      times,
+    });
+
   it('four wrong PINs show their error; the fifth signs out to the sign-in page', async () => {
+    wrongPin(5);
     const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
     for (let attempt = 1; attempt <= 4; attempt++) {
       expect(await payAndWaitForAnswer(user, '000000')).toHaveTextContent('PIN transaksi salah');
@@ -326,5 +338,22 @@ describe('submitOrder', () => {
     await waitFor(() => expect(path()).toBe('/login'));
     expect(useAuthStore.getState().user).toBeNull();
     expect(useOrderConfirmStore.getState().isOpen).toBe(false);
+  });
+
+  it('a purchase between wrong PINs starts the count again', async () => {
+    wrongPin(4);
+    const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      expect(await payAndWaitForAnswer(user, '000000')).toHaveTextContent('PIN transaksi salah');
+    }
+    await pay(user);
+    await waitFor(() => expect(path()).toMatch(/^\/app\/transactions\//));
+
+    wrongPin(1);
+    act(() => useOrderConfirmStore.getState().open({ product: CREDIT, phone_number: '0812' }));
+    expect(await payAndWaitForAnswer(user, '000000')).toHaveTextContent('PIN transaksi salah');
+    expect(useAuthStore.getState().user).not.toBeNull();
+    expect(useOrderConfirmStore.getState().isOpen).toBe(true);
+    expect(path()).toMatch(/^\/app\/transactions\//);
   });
 });

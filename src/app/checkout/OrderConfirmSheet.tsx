@@ -8,7 +8,6 @@ import { EmoneyCardNotice } from '../../components/EmoneyCardNotice';
 import { PinModal } from '../../components/PinModal';
 import {
   balanceOf,
-  balanceShortfall,
   categoryText,
   createOrderAttempts,
   describeDestination,
@@ -246,8 +245,9 @@ export function OrderConfirmSheet() {
               </div>
             ) : (
               <div className="order-sheet__box order-sheet__box--short" data-testid="balance-short">
+                {/* "Sisa" reads as what the merchant has left, so it is followed by the balance. */}
                 <span>
-                  Tolvex kurang! Sisa <strong>Tolvex {formatNumber(balanceShortfall(balance, total))}</strong>
+                  Tolvex kurang! Sisa <strong>Tolvex {formatNumber(balance)}</strong>
                 </span>
                 <IonButton className="order-sheet__buy" size="small" color="danger" onClick={buyTolvex}>
                   Beli Tolvex

@@ -46,14 +46,18 @@ const capacitorPreferences: KeyValueStore = {
   },
 };
 
-const capacitorSecureStorage: KeyValueStore = {
+/** The Keychain/Keystore through its plug-in; exported for its tests. */
+export const capacitorSecureStorage: KeyValueStore = {
   async get(key) {
     try {
       const { value } = await SecureStoragePlugin.get({ key });
       return value ?? null;
-    } catch {
-      // The plug-in rejects for a key it does not hold.
-      return null;
+    } catch (failure) {
+      // The plug-in rejects alike for a key it does not hold and for a read that failed; only the
+      // first means nothing is stored. A failed read must not pass for "signed out".
+      const { value: keys } = await SecureStoragePlugin.keys();
+      if (!keys.includes(key)) return null;
+      throw failure;
     }
   },
   async set(key, value) {
