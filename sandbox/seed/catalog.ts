@@ -2,6 +2,7 @@
  * The sandbox catalogue: categories, operators (brands and billers) and their products, in the
  * shapes and with the product-type slugs the app reads. Prices are whole Tolvex.
  */
+import { PHONE_SEED_OPERATORS, phoneSeedProducts } from './catalog-phone';
 
 export interface SeedCategory {
   slug: string;
@@ -198,6 +199,7 @@ export const SEED_OPERATORS: SeedOperator[] = [
   ...BILLER_OPERATORS,
   ...POSTPAID_PHONE_OPERATORS,
   ...OTHER_OPERATORS,
+  ...PHONE_SEED_OPERATORS,
 ];
 
 // ---- products ----
@@ -755,7 +757,7 @@ export function seedProducts(): SeedProduct[] {
       });
     }
   }
-  return list;
+  return [...list, ...phoneSeedProducts()];
 }
 
 // ---- account checks ----

@@ -56,7 +56,7 @@ describe('CategoryOperators', () => {
   });
 
   it.each([
-    { path: '/app/category/pulsa', text: 'Layanan Pulsa belum tersedia' },
+    { path: '/app/category/pulsa', text: 'Isi Pulsa Instan' },
     { path: '/app/category/voucher_game/mobile-legends', text: 'Layanan mobile-legends belum tersedia' },
     { path: '/app/category/nominal_bebas', text: 'Layanan E-Wallet belum tersedia' },
     { path: '/app/category/pascabayar', text: 'Layanan Pascabayar belum tersedia' },
