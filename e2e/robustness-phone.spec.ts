@@ -41,6 +41,24 @@ const SCREENS: Screen[] = [
     number: '081212345678',
     title: '60 Menit • 1 Hari',
   },
+  {
+    name: 'data packages',
+    url: '/app/category/paket_data',
+    paths: ['/operators', '/products', '/recent-destinations'],
+    number: '081212345678',
+    title: 'Naslok 8GB 30 Hari',
+  },
+  {
+    name: 'printed vouchers',
+    url: '/app/category/paket_data',
+    paths: ['/operators', '/products'],
+    number: '081212345678',
+    title: 'Voucher Telkomsel Data 2GB',
+    afterNumber: async (page) => {
+      const print = page.getByRole('tab', { name: 'Cetak Voucher' });
+      if (await print.count()) await print.click();
+    },
+  },
 ];
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'Nomor HP' });
