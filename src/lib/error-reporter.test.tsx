@@ -200,7 +200,7 @@ describe('a report sent to the reporting service', () => {
     );
     expect(screen.getByText('Terjadi Kesalahan')).toBeInTheDocument();
 
-    await waitFor(() => expect(receivedReports()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(receivedReports()).toHaveLength(1));
     const envelope = receivedReports()[0];
     expect(envelope).toContain('Checkout failed to render');
     expect(envelope).toContain('/api/v1/transactions');
