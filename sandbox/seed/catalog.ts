@@ -1,3 +1,4 @@
+import { BILL_EXTRA_BILLS, BILL_EXTRA_OPERATORS, BILL_EXTRA_PRODUCTS } from './catalog-bills';
 import { GAME_EXTRA_ACCOUNTS, GAME_EXTRA_OPERATORS, GAME_EXTRA_PRODUCTS } from './catalog-games';
 
 /**
@@ -206,6 +207,7 @@ export const SEED_OPERATORS: SeedOperator[] = [
   ...OTHER_OPERATORS,
   ...FLOW_OPERATORS,
   ...GAME_EXTRA_OPERATORS,
+  ...BILL_EXTRA_OPERATORS,
 ];
 
 // ---- products ----
@@ -765,7 +767,7 @@ export function seedProducts(): SeedProduct[] {
       });
     }
   }
-  return [...list, ...GAME_EXTRA_PRODUCTS];
+  return [...list, ...GAME_EXTRA_PRODUCTS, ...BILL_EXTRA_PRODUCTS];
 }
 
 // ---- account checks ----
@@ -846,6 +848,8 @@ export interface SeedBill {
   biaya_layanan?: number;
   description?: string;
   paid?: boolean;
+  /** the biller reports no grand total, only the total amount */
+  noGrandTotal?: boolean;
 }
 
 export const SEED_BILLS: SeedBill[] = [
@@ -917,6 +921,7 @@ export const SEED_BILLS: SeedBill[] = [
     bill_amount: 865000,
     description: 'Angsuran ke-7 dari 12',
   },
+  ...BILL_EXTRA_BILLS,
 ];
 
 /** A customer number the biller answers with a server error body. */

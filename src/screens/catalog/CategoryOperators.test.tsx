@@ -60,7 +60,7 @@ describe('CategoryOperators', () => {
     // A game the category does not have: the game list.
     { path: '/app/category/voucher_game/mobile-legends', text: 'Pilih game favoritmu' },
     { path: '/app/category/nominal_bebas', text: 'Top Up E-Wallet' },
-    { path: '/app/category/pascabayar', text: 'Layanan Pascabayar belum tersedia' },
+    { path: '/app/category/pascabayar', text: 'Bayar Tagihan Pascabayar' },
   ])('mounts the flow of $path', async ({ path, text }) => {
     renderCatalogAt(path);
     expect(await screen.findByText(text, { exact: false })).toBeInTheDocument();
