@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { paymentImagesPlugin } from './scripts/payment-images';
 import { contentSecurityPolicy } from './src/app/csp';
+import { APP_VERSION } from './src/lib/app-version';
 
 // @ionic/core declares no side-effect-free modules, so without this rule every one of its
 // components would land in the entry chunk.
@@ -17,13 +19,13 @@ function contentSecurityPolicyPlugin(): Plugin {
       policy = contentSecurityPolicy(env, config.command === 'serve');
     },
     transformIndexHtml(html) {
-      return html.replace('%APP_CSP%', policy);
+      return html.replace('%APP_CSP%', policy).replace('%APP_VERSION%', APP_VERSION);
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), paymentImagesPlugin()],
   cacheDir: '.vite-cache',
   build: {
     target: 'es2020',

@@ -77,3 +77,15 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string; appD
     sandbox.clearFaults();
   },
 });
+
+/** The checkout's PIN prompt field. */
+export const checkoutPinInput = (page: Page) => page.locator('ion-modal input[autocomplete="one-time-code"]');
+
+/**
+ * Types a PIN into the checkout's PIN prompt once the prompt stands: it gives its field the focus
+ * when it has finished opening, and digits typed before would land outside it.
+ */
+export async function enterPin(page: Page, pin: string): Promise<void> {
+  await expect(checkoutPinInput(page)).toBeFocused();
+  await page.keyboard.type(pin);
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { transactionsOf } from '../sandbox/handlers/transactions';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
 import { doubleTap, expectSound, watch } from './robustness-walker';
 
 test.describe.configure({ mode: 'parallel' });
@@ -143,8 +143,6 @@ async function openTelkomsel(page: Page, sandbox: Sandbox) {
   await expect(page.getByText('Detail Pembelian')).toBeVisible();
 }
 
-const pinInput = (page: Page) => page.locator('ion-modal input[autocomplete="one-time-code"]');
-
 test('a purchase whose answer never comes, then a second press, books one transaction', async ({
   page,
   sandbox,
@@ -156,14 +154,14 @@ test('a purchase whose answer never comes, then a second press, books one transa
   sandbox.fault({ method: 'POST', path: '/transactions', mode: 'lost', times: 3 });
   await openTelkomsel(page, sandbox);
   await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-  await pinInput(page).pressSequentially(PIN);
+  await enterPin(page, PIN);
   const failed = page.getByRole('alert');
   await expect(failed.or(page.getByText('Detail Transaksi')).first()).toBeVisible();
   expect(transactionsOf(merchant.id)).toHaveLength(booked + 1);
   if (await failed.isVisible()) {
     await expectSound(page, w, 'lost purchase');
     await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-    await pinInput(page).pressSequentially(PIN);
+    await enterPin(page, PIN);
   }
   await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
   expect(transactionsOf(merchant.id)).toHaveLength(booked + 1);
@@ -257,7 +255,7 @@ test('a double tap on pay and on buy opens one sheet and books one order', async
   await doubleTap(page, '.pd-buy');
   await expect(page.getByText('Detail Pembelian')).toBeVisible();
   await doubleTap(page, 'ion-modal ion-button.order-sheet__pay');
-  await pinInput(page).pressSequentially(PIN);
+  await enterPin(page, PIN);
   await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
   expect(w.requests.filter((r) => r.method === 'POST' && /\/transactions$/.test(r.url))).toHaveLength(1);
   expect(transactionsOf(merchant.id)).toHaveLength(booked + 1);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { receivedReports } from '../sandbox/handlers/reporting';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
-import { expect, test } from './fixtures';
+import { enterPin, expect, test } from './fixtures';
 import { watch } from './robustness-walker';
 
 /** The e2e build reports errors here (see the test:e2e script); the walk hands them to the sandbox. */
@@ -137,7 +137,7 @@ test('after a full walk no PIN, password, code or token is in reports, console, 
   await page.locator('#pd-destination').fill('081298765432');
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
   await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-  await page.locator('ion-modal input[autocomplete="one-time-code"]').pressSequentially(DEMO_MERCHANT.pin);
+  await enterPin(page, DEMO_MERCHANT.pin);
   await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
 
   await reportNow(page, 'walk probe: purchase');

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import express, {
   type Request as ExpressRequest,
@@ -11,6 +10,7 @@ import express, {
 import { handleRequest, type LifeCycleEventsMap } from 'msw';
 import { Emitter } from 'strict-event-emitter';
 import { handlers } from './handlers';
+import { builtAppHandler } from './static';
 
 const emitter = new Emitter<LifeCycleEventsMap>();
 
@@ -57,10 +57,7 @@ export function startSandboxHttp(options: SandboxHttpOptions): Promise<Server> {
   app.disable('x-powered-by');
   app.use(sandboxMiddleware);
   if (options.appDir && existsSync(options.appDir)) {
-    const dir = resolve(options.appDir);
-    app.use(express.static(dir, { index: false }));
-    // Every other address is a page of the app.
-    app.get(/.*/, (_req, res) => res.sendFile(resolve(dir, 'index.html')));
+    app.use(builtAppHandler(options.appDir));
   }
   return new Promise((done) => {
     const server = app.listen(options.port, options.host ?? '127.0.0.1', () => done(server));

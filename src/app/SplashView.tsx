@@ -4,9 +4,15 @@ import { settings } from '../lib/settings';
 const MIN_SHOWN_MS = 600;
 const FADE_MS = 300;
 
+/** When the host page drew its copy of the splash, if it did: the hold counts from there. */
+function hostSplashShownAt(): number | null {
+  const stamp = Number(document.getElementById('root')?.getAttribute('data-splash-at'));
+  return Number.isFinite(stamp) && stamp > 0 && stamp <= Date.now() ? stamp : null;
+}
+
 /** The web splash: shown at least 600 ms, then it fades for 300 ms and reports that it is done. */
 export function SplashView({ ready, onFinish }: { ready: boolean; onFinish: () => void }) {
-  const shownAt = useRef(Date.now());
+  const shownAt = useRef(hostSplashShownAt() ?? Date.now());
   const finish = useRef(onFinish);
   finish.current = onFinish;
   const [fading, setFading] = useState(false);

@@ -194,11 +194,12 @@ export interface OrderAttempt {
  * Idempotency keys for orders. An order that got no answer at all may have been booked, so
  * sending the very same order again reuses its key and the back end answers with the first
  * result instead of charging twice. Any other order, or a retry after an answer, gets a new key.
+ * The same holds for every other paid or booked write: Tolvex purchases, coupon claims.
  */
-export function createOrderAttempts(newKey: () => string = newIdempotencyKey) {
+export function createOrderAttempts<Body = TransactionOrder>(newKey: () => string = newIdempotencyKey) {
   let unanswered: { body: string; key: string } | null = null;
   return {
-    begin(body: TransactionOrder): OrderAttempt {
+    begin(body: Body): OrderAttempt {
       const text = JSON.stringify(body);
       const key = unanswered?.body === text ? unanswered.key : newKey();
       unanswered = null;

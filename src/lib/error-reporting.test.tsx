@@ -1,12 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { ErrorBoundary } from './error-reporting';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorBoundary, loadErrorReporting } from './error-reporting';
+import { settings } from './settings';
 
 const reports = vi.hoisted(
   () => [] as { error: unknown; tags: Record<string, string>; extra: Record<string, unknown> }[],
 );
 
+const started = vi.hoisted(() => ({ count: 0 }));
+
 vi.mock('./error-reporter', () => ({
+  initErrorReporting: () => {
+    started.count++;
+  },
   errorReporter: {
     withScope(callback: (scope: unknown) => void) {
       const tags: Record<string, string> = {};
@@ -32,6 +38,13 @@ function Broken(): never {
 }
 
 describe('ErrorBoundary', () => {
+  beforeEach(() => {
+    settings.errorReportingDsn = 'https://key@reports.example.id/1';
+  });
+  afterEach(() => {
+    settings.errorReportingDsn = '';
+  });
+
   it('shows its children while they render', () => {
     render(
       <ErrorBoundary>
@@ -74,5 +87,24 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByText('Tab bar')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('Terjadi Kesalahan');
+  });
+});
+
+describe('without a reporting address', () => {
+  it('neither starts the client nor reports a render error', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    settings.errorReportingDsn = '';
+    reports.length = 0;
+    await loadErrorReporting();
+    render(
+      <ErrorBoundary>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Terjadi Kesalahan')).toBeInTheDocument();
+    // A report would have been queued on this same module fetch, so it has run by now.
+    await import('./error-reporter');
+    expect(started.count).toBe(0);
+    expect(reports).toHaveLength(0);
   });
 });

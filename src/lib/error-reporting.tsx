@@ -1,5 +1,6 @@
 import { CircleAlert } from 'lucide-react';
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { settings } from './settings';
 
 /**
  * Error reporting as the rest of the app sees it: the boundary around views and the loader of the
@@ -8,8 +9,13 @@ import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'r
 
 let loading: Promise<void> | undefined;
 
-/** Fetches the reporting client and starts it, once per run; a failed fetch leaves reporting off. */
+/**
+ * Fetches the reporting client and starts it, once per run; a failed fetch leaves reporting off.
+ * Without a reporting address the client is never fetched: its bytes would only compete with
+ * the first page's.
+ */
 export function loadErrorReporting(): Promise<void> {
+  if (!settings.errorReportingDsn) return Promise.resolve();
   loading ??= import('./error-reporter')
     .then((reporter) => reporter.initErrorReporting())
     .catch(() => undefined);
@@ -20,6 +26,7 @@ export function loadErrorReporting(): Promise<void> {
 export const BOUNDARY_TAG = 'react';
 
 function reportRenderError(error: unknown, componentStack: string): void {
+  if (!settings.errorReportingDsn) return;
   import('./error-reporter')
     .then(({ errorReporter }) => {
       errorReporter.withScope((scope) => {

@@ -2,10 +2,19 @@
  * Build-time settings. Each comes from a `VITE_` variable (see README); the defaults suit the
  * sandbox back end, which serves the app and its API from the same origin.
  */
+import { APP_VERSION } from './app-version';
+
 const env = import.meta.env;
 
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
+}
+
+function parseHostList(value: string): string[] {
+  return value
+    .split(',')
+    .map((host) => host.trim().toLowerCase().replace(/^\.+/, ''))
+    .filter(Boolean);
 }
 
 export const settings = {
@@ -26,7 +35,11 @@ export const settings = {
   tosUrl: env.VITE_TOS_URL ?? `${trimSlash(env.VITE_WEBSITE_URL ?? 'https://orvane.id')}/syarat-ketentuan`,
   privacyUrl:
     env.VITE_PRIVACY_URL ?? `${trimSlash(env.VITE_WEBSITE_URL ?? 'https://orvane.id')}/kebijakan-privasi`,
-  appVersion: '1.0.0',
+  appVersion: APP_VERSION,
+  /** Hosts of the payment gateway whose pages a Tolvex purchase may open (each also covers its sub-hosts). */
+  paymentGatewayHosts: parseHostList(env.VITE_PAYMENT_GATEWAY_HOSTS ?? ''),
+  /** Development and test builds also open the sandbox's own gateway page, on this page's origin. */
+  trustOwnGateway: env.DEV === true || env.MODE === 'test' || env.VITE_E2E === '1',
 };
 
 export const apiBaseUrl = `${settings.apiHost}${settings.apiBasePath}`;

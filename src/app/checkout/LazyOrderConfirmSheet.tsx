@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { useAuthStore } from '../../stores/auth.store';
 import { type OrderConfirmState, useOrderConfirmStore } from '../../stores/orderConfirm.store';
 
 // End-to-end builds only: lets browser tests hand the sheet an order before the purchase screens exist.
@@ -33,10 +34,12 @@ const whenIdle = (run: () => void): (() => void) => {
 
 /**
  * Stands at the root in place of the checkout sheet, so the first page does not carry the sheet,
- * its PIN prompt and their parts: the sheet is fetched when the app is idle, or at the first order.
+ * its PIN prompt and their parts: the sheet is fetched when the app is idle with a merchant signed
+ * in (nobody can order before), or at the first order.
  */
 export function LazyOrderConfirmSheet() {
   const isOpen = useOrderConfirmStore((s) => s.isOpen);
+  const signedIn = useAuthStore((s) => s.isAuthenticated);
   const [Sheet, setSheet] = useState<ComponentType | null>(null);
 
   useEffect(() => {
@@ -58,12 +61,13 @@ export function LazyOrderConfirmSheet() {
         live = false;
       };
     }
+    if (!signedIn) return;
     const cancel = whenIdle(() => void take(false));
     return () => {
       live = false;
       cancel();
     };
-  }, [Sheet, isOpen]);
+  }, [Sheet, isOpen, signedIn]);
 
   return Sheet ? <Sheet /> : null;
 }
