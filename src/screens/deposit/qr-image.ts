@@ -18,7 +18,10 @@ export async function renderQrImage(payload: string): Promise<string> {
  * Saves or shares the QR picture as "QR-<invoice>.png": on the phone into the cache folder and the
  * share sheet, in a web page as a download. False when that failed.
  */
-export async function saveQrImage(image: string | null | undefined, invoice: string | undefined): Promise<boolean> {
+export async function saveQrImage(
+  image: string | null | undefined,
+  invoice: string | undefined,
+): Promise<boolean> {
   if (!image || !invoice) return true;
   const fileName = qrFileName(invoice);
   try {
