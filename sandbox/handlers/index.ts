@@ -5,6 +5,7 @@ import { balanceHandlers, gatewayHandlers } from './balance';
 import { catalogHandlers } from './catalog';
 import { checkHandlers } from './checks';
 import { configHandlers } from './config';
+import { couponHandlers } from './coupons';
 import { favoriteHandlers } from './favorites';
 import { notificationHandlers } from './notifications';
 import { receiptSettingsHandlers } from './receipt-settings';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...twoFactorHandlers,
   ...authHandlers,
   ...balanceHandlers,
+  ...couponHandlers,
   ...configHandlers,
   ...catalogHandlers,
   ...checkHandlers,
