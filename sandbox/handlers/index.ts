@@ -6,6 +6,7 @@ import { catalogHandlers } from './catalog';
 import { checkHandlers } from './checks';
 import { configHandlers } from './config';
 import { favoriteHandlers } from './favorites';
+import { merchantKybControlHandlers, merchantKybHandlers } from './merchant-kyb';
 import { notificationHandlers } from './notifications';
 import { receiptSettingsHandlers } from './receipt-settings';
 import { reportingHandlers } from './reporting';
@@ -34,4 +35,6 @@ export const handlers: RequestHandler[] = [
   ...smmHandlers,
   ...ticketHandlers,
   ...receiptSettingsHandlers,
+  ...merchantKybControlHandlers,
+  ...merchantKybHandlers,
 ];
