@@ -1,3 +1,6 @@
+import { BILL_EXTRA_BILLS, BILL_EXTRA_OPERATORS, BILL_EXTRA_PRODUCTS } from './catalog-bills';
+import { GAME_EXTRA_ACCOUNTS, GAME_EXTRA_OPERATORS, GAME_EXTRA_PRODUCTS } from './catalog-games';
+
 /**
  * The sandbox catalogue: categories, operators (brands and billers) and their products, in the
  * shapes and with the product-type slugs the app reads. Prices are whole Tolvex.
@@ -203,6 +206,8 @@ export const SEED_OPERATORS: SeedOperator[] = [
   ...POSTPAID_PHONE_OPERATORS,
   ...OTHER_OPERATORS,
   ...FLOW_OPERATORS,
+  ...GAME_EXTRA_OPERATORS,
+  ...BILL_EXTRA_OPERATORS,
 ];
 
 // ---- products ----
@@ -762,7 +767,7 @@ export function seedProducts(): SeedProduct[] {
       });
     }
   }
-  return list;
+  return [...list, ...GAME_EXTRA_PRODUCTS, ...BILL_EXTRA_PRODUCTS];
 }
 
 // ---- account checks ----
@@ -817,6 +822,8 @@ export interface SeedGameAccount {
   zone_id?: string;
   username: string;
   degraded?: boolean;
+  /** answered as found, without the account record */
+  noData?: boolean;
 }
 
 export const SEED_GAME_ACCOUNTS: SeedGameAccount[] = [
@@ -828,6 +835,7 @@ export const SEED_GAME_ACCOUNTS: SeedGameAccount[] = [
   { game: 'arena-of-valor', user_id: '1122334455', username: 'ValhallaAyu' },
   // The checker is impaired for this account: not confirmed, buying stays open.
   { game: 'free-fire', user_id: '5550001111', username: 'Pemain', degraded: true },
+  ...GAME_EXTRA_ACCOUNTS,
 ];
 
 export interface SeedBill {
@@ -840,6 +848,8 @@ export interface SeedBill {
   biaya_layanan?: number;
   description?: string;
   paid?: boolean;
+  /** the biller reports no grand total, only the total amount */
+  noGrandTotal?: boolean;
 }
 
 export const SEED_BILLS: SeedBill[] = [
@@ -911,6 +921,7 @@ export const SEED_BILLS: SeedBill[] = [
     bill_amount: 865000,
     description: 'Angsuran ke-7 dari 12',
   },
+  ...BILL_EXTRA_BILLS,
 ];
 
 /** A customer number the biller answers with a server error body. */

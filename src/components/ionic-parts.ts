@@ -1,4 +1,12 @@
 import {
+  defineCustomElement as defineInfiniteScroll,
+  IonInfiniteScroll as InfiniteScrollElement,
+} from '@ionic/core/components/ion-infinite-scroll.js';
+import {
+  defineCustomElement as defineInfiniteScrollContent,
+  IonInfiniteScrollContent as InfiniteScrollContentElement,
+} from '@ionic/core/components/ion-infinite-scroll-content.js';
+import {
   defineCustomElement as defineRefresher,
   IonRefresher as RefresherElement,
 } from '@ionic/core/components/ion-refresher.js';
@@ -61,3 +69,19 @@ export const IonSegmentButton = createComponent({
   events: {},
   defineCustomElement: defineSegmentButton,
 }) as unknown as typeof Ionic.IonSegmentButton;
+
+export const IonInfiniteScroll = createComponent({
+  tagName: 'ion-infinite-scroll',
+  elementClass: InfiniteScrollElement,
+  react: React,
+  events: { onIonInfinite: 'ionInfinite' },
+  defineCustomElement: defineInfiniteScroll,
+}) as unknown as typeof Ionic.IonInfiniteScroll;
+
+export const IonInfiniteScrollContent = createComponent({
+  tagName: 'ion-infinite-scroll-content',
+  elementClass: InfiniteScrollContentElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineInfiniteScrollContent,
+}) as unknown as typeof Ionic.IonInfiniteScrollContent;
