@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { E2ePrinter } from './e2e-printer';
 import { expect, type Sandbox, seedSignIn, test } from './fixtures';
-import type { E2ePrinter } from './receipt-hooks';
 
 // The build whose platform reports Android and whose printer service drives an in-memory printer.
 test.use({ appDir: 'dist-android' });

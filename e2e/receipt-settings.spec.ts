@@ -3,7 +3,6 @@ import { PNG } from 'pngjs';
 import { storedReceiptSettings } from '../sandbox/handlers/receipt-settings';
 import { transactionsOf } from '../sandbox/handlers/transactions';
 import { expect, type Sandbox, seedSignIn, test } from './fixtures';
-import './receipt-hooks';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -39,14 +38,15 @@ test.describe('receipt settings in a web page', () => {
       show_price: false,
     });
 
+    // The next receipt carries them: the preview of a purchase, with no price row.
     const tx = transactionsOf(sandbox.session().merchant.id).find((t) => t.status === 'SUCCESS');
-    const text = String(
-      await page.evaluate((invoice) => window.__orvaneReceipt!('text', invoice), tx!.invoice),
-    );
-    expect(text.split('\n')[0]).toBe('Toko Jaya Abadi');
-    expect(text).not.toContain('Harga');
+    await page.goto(`/app/transactions/${tx!.invoice}`);
+    await page.locator('button', { hasText: 'Cetak Struk' }).click();
+    const receipt = page.frameLocator('iframe[title="Receipt Preview"]');
+    await expect(receipt.getByText('Toko Jaya Abadi')).toBeVisible();
+    await expect(receipt.getByText('Harga')).toHaveCount(0);
 
-    await page.reload();
+    await page.goto('/app/settings/receipt');
     await expect(field(page, 'Nama Toko')).toHaveValue('Toko Jaya Abadi');
     await expect(page.getByRole('switch', { name: 'Tampilkan Harga' })).toHaveAttribute(
       'aria-checked',
