@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { addMerchant, findMerchant, issueToken, type Merchant, revokeToken, userView } from '../accounts';
 import { fail, ok, route } from '../core';
 import { defineSlice, isoJakarta, nextId, now } from '../state';
+import { verifyPin } from './pin-confirmations';
 import { twoFactorCodeValid } from './two-factor';
 
 function normalisePhone(raw: unknown): string {
@@ -368,9 +369,7 @@ export const authHandlers = [
     return ok(null, { message: 'PIN berhasil direset' });
   }),
 
-  route.post('/auth/verify-pin', ({ merchant, body }) =>
-    ok({ valid: merchant.pin !== null && body.pin === merchant.pin }),
-  ),
+  route.post('/auth/verify-pin', ({ merchant, token, body }) => verifyPin(merchant, token, body.pin)),
 
   route.delete('/auth/account', ({ merchant, body, token }) => {
     if (body.password !== merchant.password) return fail(422, 'Password salah');

@@ -184,6 +184,9 @@ export function recentDestinationFor(
   };
 }
 
+/** Said before the PIN entry opens when the merchant has set no PIN yet. */
+export const NO_PIN_MESSAGE = 'PIN belum diatur. Silakan buat PIN terlebih dahulu di menu Pengaturan.';
+
 export interface OrderAttempt {
   key: string;
   /** Call with whether any answer came back; without one the key is kept for the same order. */
@@ -198,7 +201,7 @@ export interface OrderAttempt {
 export function createOrderAttempts(newKey: () => string = newIdempotencyKey) {
   let unanswered: { body: string; key: string } | null = null;
   return {
-    begin(body: TransactionOrder): OrderAttempt {
+    begin(body: TransactionOrder | object): OrderAttempt {
       const text = JSON.stringify(body);
       const key = unanswered?.body === text ? unanswered.key : newKey();
       unanswered = null;
