@@ -25,8 +25,12 @@ test.describe('signed in', () => {
   });
 
   test('any other segment after /app/smm/ is a platform', async ({ page }) => {
+    const categories = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/api/v1/smm/categories/instagram',
+    );
     await page.goto('/app/smm/instagram');
-    await expect(page.getByTestId('detail-platform')).toHaveText('instagram');
+    await categories;
+    await expect(page.getByText('Instagram Followers')).toBeVisible();
   });
 
   test('the history opens on the digital-product list without a query', async ({ page }) => {
@@ -62,8 +66,9 @@ test.describe('signed in', () => {
     await page.goto('/app/transactions/TRX2026120001');
     await detail;
     await expect(page.getByText('Transaksi tidak ditemukan')).toBeVisible();
+    const services = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/smm/services/42');
     await page.goto('/app/smm/services/42');
-    await expect(page.getByTestId('detail-categoryId')).toHaveText('42');
+    await services;
   });
 
   test('the five tabs open their pages', async ({ page }) => {

@@ -184,6 +184,9 @@ export function recentDestinationFor(
   };
 }
 
+/** Said before the PIN entry opens when the merchant has set no PIN yet. */
+export const NO_PIN_MESSAGE = 'PIN belum diatur. Silakan buat PIN terlebih dahulu di menu Pengaturan.';
+
 export interface OrderAttempt {
   key: string;
   /** Call with whether any answer came back; without one the key is kept for the same order. */

@@ -13,6 +13,7 @@ import {
   createOrderAttempts,
   describeDestination,
   hasPayableAmount,
+  NO_PIN_MESSAGE,
   orderBody,
   orderTotal,
   recentDestinationFor,
@@ -35,7 +36,6 @@ import { prefetchPageAt } from '../AppRoutes';
 import { SheetRow } from './SheetRow';
 import './OrderConfirmSheet.css';
 
-const NO_PIN_MESSAGE = 'PIN belum diatur. Silakan buat PIN terlebih dahulu di menu Pengaturan.';
 const ORDER_FAILED_MESSAGE = 'Transaksi gagal. Silakan coba lagi.';
 const LOCKED_OUT_MESSAGE = 'PIN salah terlalu banyak. Demi keamanan, silakan login ulang.';
 const PIN_FAIL_LIMIT = 5;
