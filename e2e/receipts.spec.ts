@@ -10,15 +10,9 @@ import { type StoredTransaction, transactionsOf } from '../sandbox/handlers/tran
 import { layoutReceiptImage, monospaceMeasure, SCALE } from '../src/lib/receipt/image-layout';
 import { receiptValues } from '../src/lib/receipt/values';
 import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import type { ReceiptAction } from './receipt-hooks';
 
-type Action = 'share' | 'download' | 'print' | 'preview' | 'text';
-
-declare global {
-  interface Window {
-    __orvaneReceipt?: (action: Action, invoice: string, override?: number) => Promise<unknown>;
-    __orvaneReceiptToasts?: Array<[string, number, string]>;
-  }
-}
+type Action = ReceiptAction;
 
 /** The receipt actions are driven through a hook of the browser-test build, on a real transaction. */
 async function start(page: Page, sandbox: Sandbox): Promise<StoredTransaction> {

@@ -17,7 +17,10 @@ test.describe('signed in', () => {
   test('/app/smm/orders opens the social-media list of the history', async ({ page }) => {
     await page.goto('/app/smm/orders');
     await expect(page).toHaveURL(/\/app\/transactions\?tab=smm$/);
-    await expect(page.getByTestId('detail-list')).toHaveText('smm');
+    await expect(page.getByRole('button', { name: 'SMM', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(page.getByRole('tab', { name: 'Transaksi' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -28,21 +31,24 @@ test.describe('signed in', () => {
 
   test('the history opens on the digital-product list without a query', async ({ page }) => {
     await page.goto('/app/transactions?tab=other');
-    await expect(page.getByTestId('detail-list')).toHaveText('ppob');
+    await expect(page.getByRole('button', { name: 'Produk Digital' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   test('tickets: create, a numeric id and a word each resolve as they should', async ({ page }) => {
     await page.goto('/app/tickets/create?source_type=transaction&source_ref=INV9&subject=Gagal');
-    await expect(page.getByTestId('detail-source_type')).toHaveText('transaction');
-    await expect(page.getByTestId('detail-source_ref')).toHaveText('INV9');
-    await expect(page.getByTestId('detail-subject')).toHaveText('Gagal');
+    await expect(page.getByLabel('Sumber Komplain')).toHaveValue('transaction');
+    await expect(page.getByLabel('Referensi (Invoice/Order)')).toHaveValue('INV9');
+    await expect(page.getByLabel('Subjek')).toHaveValue('Gagal');
 
     await page.goto('/app/tickets/create');
-    await expect(page.getByTestId('detail-source_type')).toHaveText('general');
+    await expect(page.getByLabel('Sumber Komplain')).toHaveValue('general');
 
-    await page.goto('/app/tickets/12');
+    await page.goto('/app/tickets/300');
     await expect(page.getByRole('heading', { name: 'Detail Tiket' })).toBeVisible();
-    await expect(page.getByTestId('detail-id')).toHaveText('12');
+    await expect(page.getByText('Token PLN belum masuk')).toBeVisible();
 
     await page.goto('/app/tickets/abc');
     await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible();
@@ -50,8 +56,12 @@ test.describe('signed in', () => {
   });
 
   test('route parameters reach their pages', async ({ page }) => {
+    const detail = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/api/v1/transactions/TRX2026120001',
+    );
     await page.goto('/app/transactions/TRX2026120001');
-    await expect(page.getByTestId('detail-invoice')).toHaveText('TRX2026120001');
+    await detail;
+    await expect(page.getByText('Transaksi tidak ditemukan')).toBeVisible();
     await page.goto('/app/smm/services/42');
     await expect(page.getByTestId('detail-categoryId')).toHaveText('42');
   });

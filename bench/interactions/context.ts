@@ -13,8 +13,8 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** The storage of a phone on which the demo merchant signed in before: token and cached user. */
-export function signedInStorage(token: string): Record<string, string> {
-  const merchant = findMerchant((m) => m.phone === DEMO_MERCHANT.phone)!;
+export function signedInStorage(token: string, phone: string = DEMO_MERCHANT.phone): Record<string, string> {
+  const merchant = findMerchant((m) => m.phone === phone)!;
   const user = userView(merchant);
   return {
     'CapacitorStorage.orvane_auth_token': token,
@@ -22,9 +22,9 @@ export function signedInStorage(token: string): Record<string, string> {
   };
 }
 
-export function demoSession(): { token: string } {
-  const merchant = findMerchant((m) => m.phone === DEMO_MERCHANT.phone);
-  if (!merchant) throw new Error('the sandbox has no demo merchant');
+export function demoSession(phone: string = DEMO_MERCHANT.phone): { token: string } {
+  const merchant = findMerchant((m) => m.phone === phone);
+  if (!merchant) throw new Error(`the sandbox has no merchant ${phone}`);
   return { token: issueToken(merchant.id) };
 }
 
@@ -35,19 +35,26 @@ export function benchContext(url: string, browser: Browser, runs: number): Bench
     runs,
     resetSandbox,
     token: () => demoSession().token,
-    async openPage({ signedIn = true, cpuSlowdown = CPU_SLOWDOWN } = {}): Promise<BenchPage> {
+    async openPage({
+      signedIn = true,
+      cpuSlowdown = CPU_SLOWDOWN,
+      phone = DEMO_MERCHANT.phone,
+    } = {}): Promise<BenchPage> {
       const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
       const page = await context.newPage();
       // tsx keeps function names with a helper that the page does not have.
       await page.addInitScript('globalThis.__name ??= (fn) => fn;');
       await page.addInitScript(installProbe);
       if (signedIn) {
-        const { token } = demoSession();
-        await page.addInitScript((entries) => {
-          if (sessionStorage.getItem('__bench_seeded')) return;
-          sessionStorage.setItem('__bench_seeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, signedInStorage(token));
+        const { token } = demoSession(phone);
+        await page.addInitScript(
+          (entries) => {
+            if (sessionStorage.getItem('__bench_seeded')) return;
+            sessionStorage.setItem('__bench_seeded', '1');
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          },
+          signedInStorage(token, phone),
+        );
       }
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

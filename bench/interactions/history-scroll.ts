@@ -1,33 +1,17 @@
 import type { Page } from '@playwright/test';
-import { findMerchant } from '../../sandbox/accounts';
-import { DEMO_MERCHANT } from '../../sandbox/seed/merchants';
-import { buyThroughApi, phoneCreditProduct } from './checkout';
+import { HISTORY_MERCHANT, historyDestination } from '../../sandbox/seed/history-merchant';
 import { expectScreen, repeat, settle } from './steps';
-import type { BenchContext, Interaction } from './types';
+import type { Interaction } from './types';
 
-const HISTORY_SIZE = 1000;
 const SCROLL_TIME_LIMIT = 60_000;
-
-/** A destination number per order, so no two orders look like a repeat of each other. */
-function destination(i: number): string {
-  return `0813${String(10_000_000 + i).slice(-8)}`;
-}
-
-/** Buys through the API until the demo merchant's history holds 1,000 transactions. */
-async function seedHistory(bench: BenchContext): Promise<string> {
-  const product = await phoneCreditProduct(bench);
-  const merchant = findMerchant((m) => m.phone === DEMO_MERCHANT.phone)!;
-  merchant.balance = 1_000_000_000_000;
-  const token = bench.token();
-  for (let i = 0; i < HISTORY_SIZE; i += 1) await buyThroughApi(bench, token, product, destination(i));
-  return destination(HISTORY_SIZE - 1);
-}
 
 interface ScrollFigures {
   longestTask: number;
   droppedFrames: number;
   frames: number;
   entries: number;
+  /** whether touch flings did the scrolling (else wheel gestures) */
+  touch: boolean;
 }
 
 /** Flings the history down with touch gestures until it ends, watching tasks and frames meanwhile. */
@@ -60,14 +44,29 @@ async function scrollToEnd(page: Page, marker: string): Promise<ScrollFigures> {
   const began = Date.now();
   let seen = -1;
   let still = 0;
+  // This headless Chromium scrolls nothing with synthesized touch flings: when the first one
+  // leaves the list where it was, the rest of the run uses wheel gestures instead.
+  let source: 'touch' | 'mouse' = 'touch';
+  const scrolled = () =>
+    page.evaluate(async () => {
+      const contents = [...document.querySelectorAll('ion-content')] as HTMLIonContentElement[];
+      const shown = contents.filter((c) => !c.closest('.ion-page-hidden'));
+      const element = await shown.at(-1)?.getScrollElement();
+      return element?.scrollTop ?? 0;
+    });
   while (Date.now() - began < SCROLL_TIME_LIMIT && still < 3) {
+    const before = source === 'touch' ? await scrolled() : 0;
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(viewport.width / 2),
       y: Math.round(viewport.height * 0.7),
       yDistance: -Math.round(viewport.height * 2),
       speed: 3000,
-      gestureSourceType: 'touch',
+      gestureSourceType: source,
     });
+    if (source === 'touch' && (await scrolled()) === before) {
+      source = 'mouse';
+      continue;
+    }
     const now = await count();
     still = now === seen ? still + 1 : 0;
     seen = now;
@@ -79,7 +78,13 @@ async function scrollToEnd(page: Page, marker: string): Promise<ScrollFigures> {
   });
   const frameTime = 1000 / 60;
   const dropped = intervals.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameTime) - 1), 0);
-  return { longestTask: longest, droppedFrames: dropped, frames: intervals.length, entries: seen };
+  return {
+    longestTask: longest,
+    droppedFrames: dropped,
+    frames: intervals.length,
+    entries: seen,
+    touch: source === 'touch',
+  };
 }
 
 export const historyScroll: Interaction = {
@@ -89,9 +94,10 @@ export const historyScroll: Interaction = {
   met: (r) => r.value <= 50,
   async measure(bench) {
     return repeat(bench, async () => {
+      // A seeded shop with 1,000 purchases: no need to buy them one by one first.
       bench.resetSandbox();
-      const newest = await seedHistory(bench);
-      const { page, close } = await bench.openPage();
+      const newest = historyDestination(0);
+      const { page, close } = await bench.openPage({ phone: HISTORY_MERCHANT.phone });
       try {
         await page.goto('/app/transactions');
         await expectScreen(page.getByText(newest), 'a history list showing the seeded transactions');
@@ -103,6 +109,7 @@ export const historyScroll: Interaction = {
             'dropped frames': figures.droppedFrames,
             frames: figures.frames,
             'entries reached': figures.entries,
+            'by touch (1) or wheel (0)': figures.touch ? 1 : 0,
           },
         };
       } finally {

@@ -31,7 +31,7 @@ export interface BenchContext {
   browser: Browser;
   runs: number;
   /** a phone-sized page, its CPU slowed 4x, signed in as the demo merchant unless told otherwise */
-  openPage(options?: { signedIn?: boolean; cpuSlowdown?: number }): Promise<BenchPage>;
+  openPage(options?: { signedIn?: boolean; cpuSlowdown?: number; phone?: string }): Promise<BenchPage>;
   /** empties the sandbox store back to its seed (tokens issued before stop working) */
   resetSandbox(): void;
   /** a session token of the demo merchant, for calling the API directly */

@@ -7,6 +7,7 @@ import { checkHandlers } from './checks';
 import { configHandlers } from './config';
 import { couponHandlers } from './coupons';
 import { favoriteHandlers } from './favorites';
+import { merchantKybControlHandlers, merchantKybHandlers } from './merchant-kyb';
 import { notificationHandlers } from './notifications';
 import { receiptSettingsHandlers } from './receipt-settings';
 import { reportingHandlers } from './reporting';
@@ -37,4 +38,6 @@ export const handlers: RequestHandler[] = [
   ...smmHandlers,
   ...ticketHandlers,
   ...receiptSettingsHandlers,
+  ...merchantKybControlHandlers,
+  ...merchantKybHandlers,
 ];

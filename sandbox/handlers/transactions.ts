@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { findMerchant, type Merchant } from '../accounts';
 import { fail, ok, paged, route } from '../core';
 import type { SeedProduct } from '../seed/catalog';
+import { historyMerchantTransactions } from '../seed/history-merchant';
 import { seedTransactions } from '../seed/transactions';
 import { defineSlice, isoJakarta, nextId, now, onReset } from '../state';
 import { bookBalance } from './balance';
@@ -40,7 +41,9 @@ const DEFAULT_SETTLE_MS = 6000;
 const PIN_LOCK_AFTER = 5;
 
 const store = defineSlice('transactions', () => ({
-  list: seedTransactions() as StoredTransaction[],
+  list: [...seedTransactions(), ...historyMerchantTransactions()] as StoredTransaction[],
+  /** invoice -> reads left before it settles, and how */
+  settleAfterReads: new Map<string, { reads: number; status: 'SUCCESS' | 'FAILED' }>(),
   wrongPins: new Map<number, number>(),
   settleMs: DEFAULT_SETTLE_MS,
 }));
@@ -250,7 +253,7 @@ export const transactionHandlers = [
     bookBalance(merchant, 'transaction', `Pembelian ${product.name} ${destination}`.trim(), 0, charge);
     const timer = setTimeout(() => {
       timers.delete(timer);
-      settleTransaction(tx.invoice);
+      if (!store().settleAfterReads.has(tx.invoice)) settleTransaction(tx.invoice);
     }, store().settleMs);
     timer.unref?.();
     timers.add(timer);
@@ -265,6 +268,7 @@ export const transactionHandlers = [
 
   route.get('/transactions/:invoice', ({ merchant, params }) => {
     const tx = transactionsOf(merchant.id).find((t) => t.invoice === params.invoice);
+    if (tx) countRead(tx);
     return tx ? ok(view(tx)) : fail(404, 'Transaksi tidak ditemukan');
   }),
 
@@ -278,6 +282,17 @@ export const transactionHandlers = [
     if (!tx) return HttpResponse.json({ message: 'unknown transaction' }, { status: 404 });
     return HttpResponse.json({ data: view(tx) });
   }),
+  // Test-only: a pending transaction settles on its n-th read of the detail (1 = the next read).
+  http.post('*/__sandbox/transactions/:invoice/settle-after', async ({ request, params }) => {
+    const body = (await request.json().catch(() => ({}))) as {
+      reads?: number;
+      status?: 'SUCCESS' | 'FAILED';
+    };
+    if (!settleAfterReads(String(params.invoice), Number(body.reads ?? 1), body.status ?? 'SUCCESS')) {
+      return HttpResponse.json({ message: 'unknown transaction' }, { status: 404 });
+    }
+    return HttpResponse.json({ ok: true });
+  }),
   // Test-only: how long new transactions stay pending.
   http.post('*/__sandbox/transactions/settle-delay', async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as { ms?: number };
@@ -285,6 +300,27 @@ export const transactionHandlers = [
     return HttpResponse.json({ ok: true });
   }),
 ];
+
+/**
+ * For tests: the pending transaction settles as `status` on its `reads`-th detail read from now,
+ * and no sooner by itself.
+ */
+export function settleAfterReads(invoice: string, reads: number, status: 'SUCCESS' | 'FAILED'): boolean {
+  const tx = store().list.find((t) => t.invoice === invoice);
+  if (!tx) return false;
+  tx.settle_at = undefined;
+  store().settleAfterReads.set(invoice, { reads: Math.max(1, Math.floor(reads) || 1), status });
+  return true;
+}
+
+function countRead(tx: StoredTransaction): void {
+  const plan = store().settleAfterReads.get(tx.invoice);
+  if (!plan) return;
+  plan.reads -= 1;
+  if (plan.reads > 0) return;
+  store().settleAfterReads.delete(tx.invoice);
+  settleTransaction(tx.invoice, plan.status);
+}
 
 /** For tests: the stored record of an invoice. */
 export function storedTransaction(invoice: string): StoredTransaction | undefined {

@@ -1,3 +1,5 @@
+import { historyMerchant } from './history-merchant';
+
 /** Seed accounts. The demo merchant is what README and `npm start` print. */
 export interface SeedMerchant {
   id: number;
@@ -89,5 +91,6 @@ export function seedMerchants(): SeedMerchant[] {
         merchant_type: 'individual_agent',
       },
     },
+    historyMerchant(),
   ];
 }

@@ -212,3 +212,17 @@ export function createOrderAttempts<Body = TransactionOrder>(newKey: () => strin
     },
   };
 }
+
+/** The fields of a saved favourite that buying it again needs. */
+export interface FavoritePurchase {
+  product_code: string;
+  operator_slug?: string | null;
+  destination: string;
+  destination_type?: string | null;
+}
+
+export function favoriteOrder(favorite: FavoritePurchase, product: Product): OrderConfirmState {
+  return favorite.destination_type === 'phone_number'
+    ? { product, phone_number: favorite.destination }
+    : { product, customer_id: favorite.destination };
+}

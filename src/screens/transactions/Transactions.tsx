@@ -1,33 +1,218 @@
-import { IonLabel } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { useSearchParams } from 'react-router-dom';
-import { NotReady } from '../../app/NotReady';
-import { IonSegment, IonSegmentButton } from '../../components/ionic-parts';
+import { IonContent, IonHeader, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { type SmmOrderRecord, smmApi } from '../../api/smm.api';
+import { type Transaction, transactionApi } from '../../api/transaction.api';
+import { EmptyState } from '../../components/EmptyState';
+import { ErrorState } from '../../components/ErrorState';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '../../components/ionic-parts';
+import { buildComplaintLink } from '../../lib/complaint-link';
+import { smmOrderPath, transactionPath } from '../../lib/record-paths';
+import {
+  keepForFilter,
+  lastPageOf,
+  SMM_ORDER_FILTERS,
+  type SmmOrderFilter,
+  smmOrderQuery,
+  TRANSACTION_FILTERS,
+  TRANSACTION_TABS,
+  type TransactionFilter,
+  type TransactionsTab,
+  tabFromQuery,
+  transactionQuery,
+} from './history';
+import { SmmOrderRow, TransactionRow } from './history-rows';
+import { type PagedList, usePagedList } from './usePagedList';
+import './transactions.css';
 
-export type HistoryList = 'ppob' | 'smm';
+const HISTORY_PATH = '/app/transactions';
 
-/** The history opens on the social-media list only when the address asks for it. */
-export function listFromQuery(tab: string | null): HistoryList {
-  return tab === 'smm' ? 'smm' : 'ppob';
+export async function loadTransactionPage(page: number, filter: TransactionFilter) {
+  const body = await transactionApi.getList(transactionQuery(page, filter));
+  return { rows: Array.isArray(body?.data) ? body.data : [], lastPage: lastPageOf(body?.meta, page) };
 }
 
+export async function loadSmmOrderPage(page: number, filter: SmmOrderFilter) {
+  const body = await smmApi.getOrders(smmOrderQuery(page, filter));
+  const rows = Array.isArray(body?.data) ? body.data : [];
+  return { rows: keepForFilter(rows, filter), lastPage: lastPageOf(body?.meta, page) };
+}
+
+interface ListText {
+  empty: string;
+}
+
+function ListBody<Row, Filter>({
+  list,
+  text,
+  children,
+}: {
+  list: PagedList<Row, Filter>;
+  text: ListText;
+  children: (rows: Row[]) => React.ReactNode;
+}) {
+  if (list.loading) {
+    return (
+      <div className="txd-center">
+        <IonSpinner color="primary" />
+      </div>
+    );
+  }
+  if (list.error !== null && list.rows.length === 0) {
+    return <ErrorState message={list.error} onRetry={() => void list.reload(list.filter, true)} />;
+  }
+  if (list.rows.length === 0) return <EmptyState message={text.empty} />;
+  return <ul className="txh-list">{children(list.rows)}</ul>;
+}
+
+/** The "Transaksi" tab: purchases and social-media orders, each with its own filter and pages. */
 export function Transactions() {
-  const [query] = useSearchParams();
-  const tab = query.get('tab');
-  const [list, setList] = useState<HistoryList>(() => listFromQuery(tab));
+  const router = useIonRouter();
+  const location = useLocation();
+  const [tab, setTab] = useState<TransactionsTab>(() => tabFromQuery(location.search) ?? 'ppob');
+
+  // The page stays mounted under the detail pages: only its own address may switch the list.
+  const askedForSmm = location.pathname === HISTORY_PATH && tabFromQuery(location.search) === 'smm';
+  const addressKey = location.key;
   useEffect(() => {
-    if (tab === 'smm') setList('smm');
+    void addressKey;
+    if (askedForSmm) setTab('smm');
+  }, [askedForSmm, addressKey]);
+
+  const transactions = usePagedList<Transaction, TransactionFilter>(
+    loadTransactionPage,
+    'Gagal memuat riwayat transaksi.',
+    'all',
+  );
+  const orders = usePagedList<SmmOrderRecord, SmmOrderFilter>(
+    loadSmmOrderPage,
+    'Gagal memuat riwayat order SMM.',
+    'all',
+  );
+  const shown = tab === 'smm' ? orders : transactions;
+  const refreshShown = () =>
+    tab === 'smm' ? orders.reload(orders.filter, false) : transactions.reload(transactions.filter, false);
+
+  // A list is loaded afresh each time it comes on show.
+  const { reload: reloadTransactions } = transactions;
+  const { reload: reloadOrders } = orders;
+  const transactionFilter = transactions.filter;
+  const orderFilter = orders.filter;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a switch of list reloads here
+  useEffect(() => {
+    if (tab === 'smm') void reloadOrders(orderFilter, true);
+    else void reloadTransactions(transactionFilter, true);
   }, [tab]);
+
+  const openTransaction = useCallback(
+    (tx: Transaction) => router.push(transactionPath(tx.invoice)),
+    [router],
+  );
+  const complainTransaction = useCallback(
+    (tx: Transaction) => router.push(buildComplaintLink('transaction', tx.invoice)),
+    [router],
+  );
+  const openOrder = useCallback((o: SmmOrderRecord) => router.push(smmOrderPath(o.order_number)), [router]);
+  const complainOrder = useCallback(
+    (o: SmmOrderRecord) => router.push(buildComplaintLink('smm_order', o.order_number)),
+    [router],
+  );
+
+  const chips: Array<{ value: string; label: string; active: boolean; choose: () => void }> =
+    tab === 'smm'
+      ? SMM_ORDER_FILTERS.map((chip) => ({
+          ...chip,
+          active: orders.filter === chip.value,
+          choose: () => void orders.reload(chip.value, true),
+        }))
+      : TRANSACTION_FILTERS.map((chip) => ({
+          ...chip,
+          active: transactions.filter === chip.value,
+          choose: () => void transactions.reload(chip.value, true),
+        }));
+
   return (
-    <NotReady title="Transaksi" details={[['list', list]]}>
-      <IonSegment value={list} onIonChange={(e) => setList(e.detail.value === 'smm' ? 'smm' : 'ppob')}>
-        <IonSegmentButton value="ppob">
-          <IonLabel>Produk Digital</IonLabel>
-        </IonSegmentButton>
-        <IonSegmentButton value="smm">
-          <IonLabel>SMM</IonLabel>
-        </IonSegmentButton>
-      </IonSegment>
-    </NotReady>
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <div className="txh-header">
+          <h1>Riwayat Transaksi</h1>
+          <p>Semua pembelian produk digital &amp; SMM</p>
+          <div className="txh-tabs">
+            {TRANSACTION_TABS.map((t) => (
+              <button
+                key={t.key}
+                type="button"
+                className="txh-tab"
+                aria-pressed={tab === t.key}
+                onClick={() => setTab(t.key)}
+              >
+                {t.label}
+              </button>
+            ))}
+          </div>
+        </div>
+        <fieldset className="txh-chips" aria-label="Filter status">
+          {chips.map((chip) => (
+            <button
+              key={chip.value}
+              type="button"
+              className="txh-chip"
+              aria-pressed={chip.active}
+              onClick={chip.choose}
+            >
+              {chip.label}
+            </button>
+          ))}
+        </fieldset>
+      </IonHeader>
+      <IonContent className="txd-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void refreshShown().finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {tab === 'smm' ? (
+          <ListBody list={orders} text={{ empty: 'Belum ada order SMM untuk filter ini.' }}>
+            {(rows) =>
+              rows.map((o) => (
+                <SmmOrderRow key={o.order_number} record={o} onOpen={openOrder} onComplain={complainOrder} />
+              ))
+            }
+          </ListBody>
+        ) : (
+          <ListBody list={transactions} text={{ empty: 'Belum ada transaksi untuk filter ini.' }}>
+            {(rows) =>
+              rows.map((tx) => (
+                <TransactionRow
+                  key={tx.id ?? tx.invoice}
+                  record={tx}
+                  onOpen={openTransaction}
+                  onComplain={complainTransaction}
+                />
+              ))
+            }
+          </ListBody>
+        )}
+        <IonInfiniteScroll
+          key={tab}
+          disabled={shown.loading || !shown.hasMore}
+          onIonInfinite={(event) => {
+            void shown.loadMore().finally(() => event.target.complete());
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </IonContent>
+    </IonPage>
   );
 }
+
+export default Transactions;

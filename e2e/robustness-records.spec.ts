@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { transactionsOf } from '../sandbox/handlers/transactions';
+import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import {
+  doubleTap,
+  expectSound,
+  FAULT_CASES,
+  hostile,
+  longTexts,
+  missingFields,
+  numbersAsText,
+  type Rewrite,
+  rewriteAnswers,
+  shortTimeouts,
+  watch,
+} from './robustness-walker';
+
+test.describe.configure({ mode: 'parallel' });
+
+const DEMO = 1;
+const succeeded = () => transactionsOf(DEMO).find((t) => t.status === 'SUCCESS')!.invoice;
+
+/** The record screens: where they live, what they read, what shows they loaded, what a merchant does there. */
+interface Screen {
+  name: string;
+  url: () => string;
+  paths: string[];
+  ready: (page: Page) => Promise<void>;
+  use?: (page: Page) => Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'transaction history',
+    url: () => '/app/transactions',
+    paths: ['/transactions'],
+    ready: (page) => expect(page.getByTestId('transaction-row').first()).toBeVisible(),
+    use: async (page) => {
+      await page.getByRole('button', { name: 'Berhasil' }).click();
+      await page.getByRole('button', { name: 'SMM', exact: true }).click();
+    },
+  },
+  {
+    name: 'social-media history',
+    url: () => '/app/transactions?tab=smm',
+    paths: ['/smm/orders'],
+    ready: (page) => expect(page.getByTestId('smm-order-row').first()).toBeVisible(),
+    use: (page) => page.getByRole('button', { name: 'Aktif' }).click(),
+  },
+  {
+    name: 'transaction detail',
+    url: () => `/app/transactions/${encodeURIComponent(succeeded())}`,
+    paths: ['/transactions/'],
+    ready: (page) => expect(page.getByTestId('transaction-summary')).toBeVisible(),
+    use: async (page) => {
+      const print = page.locator('button', { hasText: 'Cetak Struk' });
+      if (await print.count()) await print.click();
+    },
+  },
+];
+
+async function signBackIn(page: Page, sandbox: Sandbox) {
+  const { token } = sandbox.session();
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
+}
+
+async function recover(page: Page, sandbox: Sandbox, screen: Screen, where: string) {
+  if (/\/login/.test(page.url())) {
+    await signBackIn(page, sandbox);
+    await page.goto(screen.url());
+  }
+  const retry = page.getByRole('button', { name: /Coba Lagi/ });
+  if (await retry.count()) await retry.first().click();
+  try {
+    await screen.ready(page);
+  } catch {
+    await page.goto(screen.url());
+    await test.step(`${where}: comes back after a reload`, () => screen.ready(page));
+  }
+}
+
+for (const screen of SCREENS) {
+  for (const c of FAULT_CASES) {
+    test(`${screen.name}: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
+      test.setTimeout(120_000);
+      const w = await watch(page);
+      if (c.timeout) await shortTimeouts(page);
+      await seedSignIn(page, sandbox);
+      for (const path of [...screen.paths, '*']) {
+        const where = `${screen.name} ${c.name} on ${path}`;
+        sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
+        await page.goto(screen.url());
+        await page.waitForTimeout(c.timeout ? 3000 : 600);
+        if (!/\/login/.test(page.url())) await screen.use?.(page).catch(() => undefined);
+        await expectSound(page, w, where);
+        sandbox.clearFaults();
+        await recover(page, sandbox, screen, where);
+        await expectSound(page, w, `${where}, recovered`);
+      }
+    });
+  }
+
+  const rewrites: Array<[string, Rewrite]> = [
+    ['numbers as text', numbersAsText],
+    ['very long texts', longTexts],
+    ['missing fields', missingFields],
+    ['markup and script links', hostile],
+  ];
+  for (const [name, rewrite] of rewrites) {
+    test(`${screen.name}: ${name} in every answer`, async ({ page, sandbox }) => {
+      const w = await watch(page);
+      await seedSignIn(page, sandbox);
+      await rewriteAnswers(page, /./, rewrite);
+      await page.goto(screen.url());
+      await page.waitForTimeout(1500);
+      await screen.use?.(page).catch(() => undefined);
+      await page.waitForTimeout(500);
+      await expectSound(page, w, `${screen.name} ${name}`);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await recover(page, sandbox, screen, `${screen.name} ${name}`);
+    });
+  }
+}
+
+test('transaction detail: hostile texts in the price field, double taps on every control', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await watch(page);
+  await seedSignIn(page, sandbox);
+  await page.goto(`/app/transactions/${encodeURIComponent(succeeded())}`);
+  await expect(page.getByTestId('transaction-summary')).toBeVisible();
+  for (const text of ['8'.repeat(10_000), '٠٨١٢', '<script>window.__pwned.push(9)</script>', '-5', '1e9']) {
+    await page.getByRole('button', { name: 'Ubah harga jual' }).click();
+    const field = page.getByRole('textbox', { name: 'Harga jual' });
+    await field.fill('');
+    await field.pressSequentially(text.slice(0, 60));
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await expectSound(page, w, `price ${text.slice(0, 12)}`);
+  }
+  await doubleTap(page, 'button[aria-label="Muat ulang"]');
+  await doubleTap(page, 'button:has-text("Bagikan Struk")');
+  await doubleTap(page, 'button:has-text("Cetak Struk")');
+  await page.waitForTimeout(800);
+  await expect(page.locator('iframe[title="Receipt Preview"]')).toHaveCount(1);
+  await expectSound(page, w, 'after double taps');
+});
+
+test('history: double taps on chips and tabs leave one list of the chosen filter', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await watch(page);
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/transactions');
+  await expect(page.getByTestId('transaction-row').first()).toBeVisible();
+  await doubleTap(page, 'button.txh-chip:has-text("Gagal")');
+  await page.getByRole('button', { name: 'Semua' }).click();
+  await page.getByRole('button', { name: 'Gagal' }).click();
+  await expect(page.getByTestId('transaction-row')).toHaveCount(
+    transactionsOf(DEMO).filter((t) => t.status === 'FAILED').length,
+  );
+  await doubleTap(page, 'button.txh-tab:has-text("SMM")');
+  await expect(page.getByTestId('smm-order-row').first()).toBeVisible();
+  await expectSound(page, w, 'history after double taps');
+});

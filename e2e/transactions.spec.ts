@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { settleAfterReads, transactionsOf } from '../sandbox/handlers/transactions';
+import { enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
+
+const ORDER = {
+  product: {
+    id: 1,
+    code: 'S10',
+    name: 'Telkomsel 10.000',
+    price: 11100,
+    operator: { slug: 'telkomsel', name: 'Telkomsel', product_type: 'pulsa' },
+  },
+  phone_number: '081298765432',
+};
+
+declare global {
+  interface Window {
+    __orvaneOpenOrder?: (state: unknown) => void;
+  }
+}
+
+const DEMO = 1;
+
+async function buyThroughSheet(page: Page, sandbox: Sandbox): Promise<string> {
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/home');
+  await page.waitForFunction(() => typeof window.__orvaneOpenOrder === 'function', undefined, {
+    timeout: 10_000,
+  });
+  await page.evaluate((state) => window.__orvaneOpenOrder!(state), ORDER);
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+  await enterPin(page, '123456');
+  await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
+  return decodeURIComponent(page.url().split('/').pop()!);
+}
+
+const detailReads = (page: Page, counter: { n: number }) =>
+  page.on('request', (r) => {
+    if (/\/api\/v1\/transactions\/[^/]+$/.test(new URL(r.url()).pathname)) counter.n += 1;
+  });
+
+test.describe('transaction detail', () => {
+  test('a purchase opens pending, turns SUCCESS by itself and offers the receipt', async ({
+    page,
+    sandbox,
+  }) => {
+    const reads = { n: 0 };
+    detailReads(page, reads);
+    const invoice = await buyThroughSheet(page, sandbox);
+    settleAfterReads(invoice, 2, 'SUCCESS');
+    await expect(page.getByText('Transaksi sedang diproses. Status akan diperbarui otomatis.')).toBeVisible();
+    await expect(page.getByText(invoice)).toBeVisible();
+    // Found by text: the closing sheets may leave the page outlet hidden from the accessibility tree.
+    const shareButton = page.locator('button', { hasText: 'Bagikan Struk' });
+    await expect(shareButton).toHaveCount(0);
+
+    await expect(shareButton).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('ion-toast').filter({ hasText: 'Transaksi berhasil!' })).toHaveCount(1);
+    await expect(page.getByText('Transaksi sedang diproses.', { exact: false })).toHaveCount(0);
+    await expect(page.getByText('SERIAL NUMBER')).toBeVisible();
+
+    // "Cetak Struk" in a browser has no printer: the preview opens at once.
+    await page.locator('button', { hasText: 'Cetak Struk' }).click();
+    const frame = page.frameLocator('iframe[title="Receipt Preview"]');
+    await expect(frame.getByText(invoice)).toBeVisible();
+    await expect(page.locator('iframe[title="Receipt Preview"]')).toHaveAttribute(
+      'sandbox',
+      'allow-same-origin',
+    );
+    const settled = reads.n;
+    await page.waitForTimeout(6000);
+    expect(reads.n).toBe(settled);
+  });
+
+  test('the selling price reaches the preview, and a reset brings the default back', async ({
+    page,
+    sandbox,
+  }) => {
+    const invoice = transactionsOf(DEMO).find((t) => t.status === 'SUCCESS')!.invoice;
+    await seedSignIn(page, sandbox);
+    await page.goto(`/app/transactions/${encodeURIComponent(invoice)}`);
+    await page.getByRole('button', { name: 'Ubah harga jual' }).click();
+    const field = page.getByRole('textbox', { name: 'Harga jual' });
+    await expect(field).toBeFocused();
+    await field.fill('');
+    await field.pressSequentially('25x000');
+    await expect(field).toHaveValue('25000');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await expect(page.getByText('EDIT')).toBeVisible();
+    await expect(page.getByTestId('transaction-summary')).toContainText('25.000');
+    await page.getByRole('button', { name: /Cetak Struk/ }).click();
+    await expect(page.frameLocator('iframe[title="Receipt Preview"]').getByText('25.000')).toBeVisible();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByRole('button', { name: 'Ubah harga jual' }).click();
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect(page.getByText('EDIT')).toHaveCount(0);
+  });
+
+  test('a complaint opens the ticket form with the invoice', async ({ page, sandbox }) => {
+    const invoice = transactionsOf(DEMO).find((t) => t.status === 'FAILED')!.invoice;
+    await seedSignIn(page, sandbox);
+    await page.goto(`/app/transactions/${encodeURIComponent(invoice)}`);
+    await page.getByRole('button', { name: /Ajukan Komplain/ }).click();
+    await expect(page).toHaveURL(/\/app\/tickets\/create\?/);
+    const url = new URL(page.url());
+    expect(url.searchParams.get('source_ref')).toBe(invoice);
+    expect(url.searchParams.get('subject')).toBe(`Komplain Transaksi ${invoice}`);
+  });
+});
+
+test.describe('transaction history', () => {
+  const pageRequests = (page: Page) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/v1/transactions') pages.push(url.searchParams.get('page') ?? '');
+    });
+    return pages;
+  };
+
+  test('pages to the end and stops at the last page', async ({ page, sandbox }) => {
+    const pages = pageRequests(page);
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/transactions');
+    const rows = page.getByTestId('transaction-row');
+    await expect(rows).toHaveCount(20);
+    const total = transactionsOf(DEMO).length;
+    for (let i = 0; i < 4; i += 1) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(400);
+    }
+    await expect(rows).toHaveCount(total);
+    expect(pages).toEqual(['1', '2']);
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/app\/transactions\/TRX/);
+  });
+
+  test('a failed refresh keeps the rows shown', async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/transactions');
+    const rows = page.getByTestId('transaction-row');
+    await expect(rows).toHaveCount(20);
+    sandbox.fault({ path: '/transactions', method: 'GET', mode: 'raw', status: 502, body: '' });
+    const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/transactions');
+    await page
+      .locator('ion-refresher')
+      .evaluate((el) =>
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
+    await failed;
+    await page.waitForTimeout(300);
+    await expect(rows).toHaveCount(20);
+    await expect(page.getByText('Server sedang bermasalah', { exact: false })).toHaveCount(0);
+  });
+
+  test('tab=smm on entry shows the orders; a row opens its detail', async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/transactions?tab=smm');
+    await expect(page.getByRole('button', { name: 'SMM', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const rows = page.getByTestId('smm-order-row');
+    await expect(rows.first()).toBeVisible();
+    await rows.first().getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/app\/smm\/orders\/SMM\w+$/);
+  });
+});

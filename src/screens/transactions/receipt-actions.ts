@@ -1,0 +1,37 @@
+import type { Transaction } from '../../api/transaction.api';
+import { isPrinterConnected } from '../../lib/bluetooth-printer';
+import {
+  buildReceiptHtml,
+  downloadReceipt,
+  printReceiptViaBluetooth,
+  type ReceiptActionContext,
+  shareReceipt,
+} from '../../lib/receipt';
+
+/**
+ * What the detail screen asks of the receipts: each action takes the transaction on show and the
+ * merchant's selling price, and reports its own outcome through the screen's toast.
+ */
+export interface ReceiptActions {
+  isPrinterConnected(): Promise<boolean>;
+  share(tx: Transaction, sellPriceOverride: number | undefined, context: ReceiptActionContext): Promise<void>;
+  download(
+    tx: Transaction,
+    sellPriceOverride: number | undefined,
+    context: ReceiptActionContext,
+  ): Promise<void>;
+  printViaBluetooth(
+    tx: Transaction,
+    sellPriceOverride: number | undefined,
+    context: Pick<ReceiptActionContext, 'toast'>,
+  ): Promise<void>;
+  buildHtml(tx: Transaction, sellPriceOverride: number | undefined): Promise<string>;
+}
+
+export const receiptActions: ReceiptActions = {
+  isPrinterConnected,
+  share: shareReceipt,
+  download: downloadReceipt,
+  printViaBluetooth: printReceiptViaBluetooth,
+  buildHtml: buildReceiptHtml,
+};
