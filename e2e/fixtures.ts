@@ -53,11 +53,12 @@ export async function seedSignIn(page: Page, sandbox: Sandbox, phone?: string): 
   return token;
 }
 
-export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
+export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string; appDir: string }>({
+  // The built app to serve: `dist`, or another build a spec asks for with `test.use({ appDir })`.
+  appDir: ['dist', { scope: 'worker', option: true }],
   sandboxUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright wants the fixtures argument
-    async ({}, use) => {
-      const server = await startSandboxHttp({ port: 0, appDir: 'dist' });
+    async ({ appDir }, use) => {
+      const server = await startSandboxHttp({ port: 0, appDir });
       const { port } = server.address() as AddressInfo;
       await use(`http://127.0.0.1:${port}`);
       server.closeAllConnections();

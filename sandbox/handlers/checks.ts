@@ -60,7 +60,7 @@ export function billInfo(bill: SeedBill, adminFee: number) {
     bill_amount: bill.bill_amount,
     admin_fee: adminFee,
     ...(serviceFee > 0 ? { biaya_layanan: serviceFee } : {}),
-    grand_total: total,
+    ...(bill.noGrandTotal ? {} : { grand_total: total }),
     total_amount: total,
     ...(bill.description ? { description: bill.description } : {}),
   };

@@ -1,10 +1,11 @@
+import { BILL_EXTRA_BILLS, BILL_EXTRA_OPERATORS, BILL_EXTRA_PRODUCTS } from './catalog-bills';
 import { GAME_EXTRA_ACCOUNTS, GAME_EXTRA_OPERATORS, GAME_EXTRA_PRODUCTS } from './catalog-games';
 
 /**
  * The sandbox catalogue: categories, operators (brands and billers) and their products, in the
  * shapes and with the product-type slugs the app reads. Prices are whole Tolvex.
  */
-
+import { PHONE_SEED_OPERATORS, phoneSeedProducts } from './catalog-phone';
 import { FLOW_OPERATORS, FLOW_PRODUCTS } from './catalog-pln-wallet';
 
 export interface SeedCategory {
@@ -206,6 +207,8 @@ export const SEED_OPERATORS: SeedOperator[] = [
   ...OTHER_OPERATORS,
   ...FLOW_OPERATORS,
   ...GAME_EXTRA_OPERATORS,
+  ...BILL_EXTRA_OPERATORS,
+  ...PHONE_SEED_OPERATORS,
 ];
 
 // ---- products ----
@@ -765,7 +768,7 @@ export function seedProducts(): SeedProduct[] {
       });
     }
   }
-  return [...list, ...GAME_EXTRA_PRODUCTS];
+  return [...list, ...GAME_EXTRA_PRODUCTS, ...BILL_EXTRA_PRODUCTS, ...phoneSeedProducts()];
 }
 
 // ---- account checks ----
@@ -846,6 +849,8 @@ export interface SeedBill {
   biaya_layanan?: number;
   description?: string;
   paid?: boolean;
+  /** the biller reports no grand total, only the total amount */
+  noGrandTotal?: boolean;
 }
 
 export const SEED_BILLS: SeedBill[] = [
@@ -917,6 +922,7 @@ export const SEED_BILLS: SeedBill[] = [
     bill_amount: 865000,
     description: 'Angsuran ke-7 dari 12',
   },
+  ...BILL_EXTRA_BILLS,
 ];
 
 /** A customer number the biller answers with a server error body. */

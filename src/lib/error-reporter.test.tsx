@@ -65,6 +65,7 @@ describe('redactBreadcrumb', () => {
     '/api/v1/auth/account',
     '/api/v1/auth/kyc/upload',
     '/api/v1/auth/email/verify',
+    '/api/v1/coupons/HEMAT10/claim',
   ])('%s loses its bodies and answer', (url) => {
     const crumb = redactBreadcrumb(
       call(url, { body: '{"pin":"1"}', request_body: 'x', response: { ok: 1 } }),

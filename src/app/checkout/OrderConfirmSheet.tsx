@@ -12,6 +12,7 @@ import {
   createOrderAttempts,
   describeDestination,
   hasPayableAmount,
+  NO_PIN_MESSAGE,
   orderBody,
   orderTotal,
   recentDestinationFor,
@@ -30,10 +31,10 @@ import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
+import { prefetchPageAt } from '../AppRoutes';
 import { SheetRow } from './SheetRow';
 import './OrderConfirmSheet.css';
 
-const NO_PIN_MESSAGE = 'PIN belum diatur. Silakan buat PIN terlebih dahulu di menu Pengaturan.';
 const ORDER_FAILED_MESSAGE = 'Transaksi gagal. Silakan coba lagi.';
 const LOCKED_OUT_MESSAGE = 'PIN salah terlalu banyak. Demi keamanan, silakan login ulang.';
 const PIN_FAIL_LIMIT = 5;
@@ -170,6 +171,8 @@ export function OrderConfirmSheet() {
       return;
     }
     setPinOpen(true);
+    // The transaction page follows the PIN: fetch its code while the merchant types.
+    prefetchPageAt('/app/transactions/-');
   }
 
   function buyTolvex() {
