@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { transactionsOf } from '../sandbox/handlers/transactions';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
 
 const PIN = '123456';
 
@@ -43,7 +43,7 @@ test.describe('game top-ups', () => {
     await expect(page.getByText('Detail Pembelian')).toBeVisible();
     await expect(page.getByTestId('order-total')).toHaveText(price);
     await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-    await page.locator('ion-modal input[autocomplete="one-time-code"]').pressSequentially(PIN);
+    await enterPin(page, PIN);
     await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
 
     const list = transactionsOf(merchant(sandbox).id);

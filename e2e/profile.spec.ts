@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
-import { expect, test } from './fixtures';
+import { enterPin, expect, test } from './fixtures';
 
 const NEW_PIN = '246802';
 const CREDIT = {
@@ -53,7 +53,7 @@ test('a changed PIN pays the next purchase', async ({ page, sandbox }) => {
     phone_number: '081298765432',
   });
   await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-  await page.locator('ion-modal input[autocomplete="one-time-code"]').pressSequentially(NEW_PIN);
+  await enterPin(page, NEW_PIN);
   await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
 });
 

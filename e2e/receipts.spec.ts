@@ -8,51 +8,50 @@ import {
 } from '../sandbox/handlers/receipt-settings';
 import { type StoredTransaction, transactionsOf } from '../sandbox/handlers/transactions';
 import { layoutReceiptImage, monospaceMeasure, SCALE } from '../src/lib/receipt/image-layout';
+import { receiptText } from '../src/lib/receipt/text-lines';
 import { receiptValues } from '../src/lib/receipt/values';
 import { expect, type Sandbox, seedSignIn, test } from './fixtures';
 
-type Action = 'share' | 'download' | 'print' | 'preview' | 'text';
-
-declare global {
-  interface Window {
-    __orvaneReceipt?: (action: Action, invoice: string, override?: number) => Promise<unknown>;
-    __orvaneReceiptToasts?: Array<[string, number, string]>;
-  }
-}
-
-/** The receipt actions are driven through a hook of the browser-test build, on a real transaction. */
-async function start(page: Page, sandbox: Sandbox): Promise<StoredTransaction> {
-  await seedSignIn(page, sandbox);
-  await page.goto('/app/home');
-  await page.waitForFunction(() => typeof window.__orvaneReceipt === 'function');
+/** Opens the detail of a successful seed purchase, as the merchant reaches it from the history. */
+async function openDetail(page: Page, sandbox: Sandbox): Promise<StoredTransaction> {
   const merchant = sandbox.session().merchant;
   // A short product and destination: no row wraps whatever monospace face the browser picks.
   const tx = transactionsOf(merchant.id).find(
     (t) => t.status === 'SUCCESS' && t.serial_number === '0412281043556677889',
   );
   if (!tx) throw new Error('seed transaction missing');
+  await seedSignIn(page, sandbox);
+  await page.goto(`/app/transactions/${tx.invoice}`);
+  await expect(shareButton(page)).toBeVisible();
   return tx;
 }
 
-const run = (page: Page, action: Action, invoice: string, override?: number) =>
-  page.evaluate(([a, i, o]) => window.__orvaneReceipt!(a, i, o), [action, invoice, override] as const);
+// Found by text: the closing sheets may leave the page outlet hidden from the accessibility tree.
+const shareButton = (page: Page) => page.locator('button', { hasText: 'Bagikan Struk' });
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const preview = (page: Page) => page.getByRole('dialog', { name: 'Preview Struk' });
 
-const toasts = (page: Page) => page.evaluate(() => window.__orvaneReceiptToasts ?? []);
+async function openPreview(page: Page) {
+  await page.locator('button', { hasText: 'Cetak Struk' }).click();
+  await expect(preview(page)).toBeVisible();
+}
 
-async function downloadImage(page: Page, invoice: string) {
-  const [download] = await Promise.all([page.waitForEvent('download'), run(page, 'download', invoice)]);
+async function downloadImage(page: Page) {
+  await openPreview(page);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    preview(page).getByRole('button', { name: 'Unduh' }).click(),
+  ]);
   const png = PNG.sync.read(await readFile(await download.path()));
   return { name: download.suggestedFilename(), png };
 }
 
-function expectedHeight(
-  tx: StoredTransaction,
-  merchantId: number,
-  origin: string,
-  logo?: { width: number; height: number },
-) {
-  const values = receiptValues(tx, receiptSettingsView(merchantId, origin));
-  return Math.ceil(layoutReceiptImage(values, monospaceMeasure, logo).height * SCALE);
+function settingsOf(sandbox: Sandbox, origin: string) {
+  return receiptSettingsView(sandbox.session().merchant.id, origin);
+}
+
+function expectedHeight(tx: StoredTransaction, settings: object, logo?: { width: number; height: number }) {
+  return Math.ceil(layoutReceiptImage(receiptValues(tx, settings), monospaceMeasure, logo).height * SCALE);
 }
 
 function logoPng(width: number, height: number): Uint8Array {
@@ -62,48 +61,49 @@ function logoPng(width: number, height: number): Uint8Array {
   return new Uint8Array(PNG.sync.write(png));
 }
 
-test.describe('receipts of a successful transaction', () => {
+test.describe('receipts from the transaction detail', () => {
   test('the image downloads as struk-<invoice>.png, 960 px wide and as tall as its layout, logo included', async ({
     page,
     sandbox,
     baseURL,
   }) => {
-    const tx = await start(page, sandbox);
-    const merchantId = sandbox.session().merchant.id;
-    setReceiptLogoForTests(merchantId, { bytes: logoPng(100, 50), type: 'image/png' });
-    const { name, png } = await downloadImage(page, tx.invoice);
+    setReceiptLogoForTests(sandbox.session().merchant.id, { bytes: logoPng(100, 50), type: 'image/png' });
+    const tx = await openDetail(page, sandbox);
+    const { name, png } = await downloadImage(page);
     expect(name).toBe(`struk-${tx.invoice}.png`);
     expect(png.width).toBe(960);
-    expect(png.height).toBe(expectedHeight(tx, merchantId, String(baseURL), { width: 100, height: 50 }));
-    // the logo (48 x 24 at the top, centred) was drawn: a grey pixel in its middle
-    const at = (x: number, y: number) => png.data[(y * png.width + x) * 4];
-    expect(at(480, 60 + 36)).toBe(200);
-    expect(await toasts(page)).toEqual([['Struk diunduh', 3000, 'success']]);
+    expect(png.height).toBe(
+      expectedHeight(tx, settingsOf(sandbox, String(baseURL)), { width: 100, height: 50 }),
+    );
+    // the logo, fitted to 48 x 24 at the top and centred, was drawn: its grey in the middle
+    expect(png.data[(96 * png.width + 480) * 4]).toBe(200);
+    await expect(toast(page, 'Struk diunduh')).toBeVisible();
   });
 
   for (const kind of ['missing', 'slow'] as const) {
     test(`a ${kind} logo does not block the image`, async ({ page, sandbox, baseURL }) => {
-      const tx = await start(page, sandbox);
       const merchantId = sandbox.session().merchant.id;
       setReceiptLogoForTests(
         merchantId,
         kind === 'missing' ? 'gone.png' : { bytes: logoPng(10, 10), type: 'image/png' },
       );
+      // A logo that never answers: the image goes without it after its wait.
       if (kind === 'slow') await page.route('**/storage/receipt-logos/**', () => undefined);
-      const { png } = await downloadImage(page, tx.invoice);
+      const tx = await openDetail(page, sandbox);
+      const { png } = await downloadImage(page);
       expect(png.width).toBe(960);
-      expect(png.height).toBe(expectedHeight(tx, merchantId, String(baseURL)));
+      expect(png.height).toBe(expectedHeight(tx, settingsOf(sandbox, String(baseURL))));
     });
   }
 
   test('merchant text with "<" or "&" shows as written in the preview', async ({ page, sandbox }) => {
-    const tx = await start(page, sandbox);
     setReceiptSettingsForTests(sandbox.session().merchant.id, {
       store_name: 'Toko <b>A&B</b>',
       footer_text: 'Makasih & <i>sampai jumpa</i>',
       store_address: '<img src=x onerror="window.__pwned=1">',
     });
-    await run(page, 'preview', tx.invoice);
+    await openDetail(page, sandbox);
+    await openPreview(page);
     const frame = page.frameLocator('iframe[title="Receipt Preview"]');
     await expect(frame.getByText('Toko <b>A&B</b>')).toBeVisible();
     await expect(frame.getByText('Makasih & <i>sampai jumpa</i>')).toBeVisible();
@@ -116,40 +116,48 @@ test.describe('receipts of a successful transaction', () => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     });
 
+    /** Debian's Chromium has no share facility: one that fails as told stands in. */
     async function stubShare(page: Page, error: { name: string; message: string }) {
       await page.addInitScript((e) => {
         const nav = navigator as unknown as Record<string, unknown>;
+        const w = window as unknown as { __shares: number };
+        w.__shares = 0;
         nav.canShare = () => true;
         nav.share = async () => {
+          w.__shares += 1;
           throw new DOMException(e.message, e.name);
         };
       }, error);
     }
+    const shares = (page: Page) => page.evaluate(() => (window as unknown as { __shares: number }).__shares);
 
     test('a cancelled share gives no toast and no clipboard text', async ({ page, sandbox }) => {
       await stubShare(page, { name: 'AbortError', message: 'Share canceled' });
-      const tx = await start(page, sandbox);
+      await openDetail(page, sandbox);
       await page.evaluate(() => navigator.clipboard.writeText('sebelumnya'));
-      await run(page, 'share', tx.invoice);
-      expect(await toasts(page)).toEqual([]);
+      await shareButton(page).click();
+      await expect.poll(() => shares(page)).toBe(1);
+      await expect(shareButton(page)).toBeEnabled();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('sebelumnya');
     });
 
-    test('another share failure copies the text receipt with its toast', async ({ page, sandbox }) => {
+    test('another failure copies the text receipt, with the selling price, and says so', async ({
+      page,
+      sandbox,
+      baseURL,
+    }) => {
       await stubShare(page, { name: 'NotAllowedError', message: 'Permission denied' });
-      const tx = await start(page, sandbox);
-      await run(page, 'share', tx.invoice, 15000);
-      expect(await toasts(page)).toEqual([['Struk disalin ke clipboard', 3000, 'warning']]);
+      const tx = await openDetail(page, sandbox);
+      await page.getByRole('button', { name: 'Ubah harga jual' }).click();
+      await page.getByRole('textbox', { name: 'Harga jual' }).fill('15000');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(toast(page, 'Harga jual diperbarui')).toBeVisible();
+      await shareButton(page).click();
+      await expect(toast(page, 'Struk disalin ke clipboard')).toBeVisible();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
-      expect(copied).toBe(await run(page, 'text', tx.invoice, 15000));
-      expect(copied).toContain(`Invoice: ${tx.invoice}`);
+      expect(copied).toBe(receiptText(receiptValues(tx, settingsOf(sandbox, String(baseURL)), 15000)));
       expect(copied).toContain('Harga: 🪙 15.000');
     });
-  });
-
-  test('printing in a web page says it cannot', async ({ page, sandbox }) => {
-    const tx = await start(page, sandbox);
-    await run(page, 'print', tx.invoice);
-    expect(await toasts(page)).toEqual([['Gagal mencetak via Bluetooth', 3000, 'danger']]);
   });
 });

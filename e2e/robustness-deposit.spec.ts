@@ -51,6 +51,40 @@ const SCREENS: Screen[] = [
       if (await toggle.count()) await toggle.click({ timeout: 2000 });
     },
   },
+  {
+    name: 'deposit tab',
+    url: '/app/deposit',
+    paths: ['/deposits', '/balance'],
+    ready: (page) => expect(page.getByText('20 transaksi')).toBeVisible(),
+    use: async (page) => {
+      const refresh = page.getByRole('button', { name: 'Perbarui saldo' });
+      if (await refresh.count()) await refresh.click({ timeout: 2000 });
+    },
+  },
+  {
+    name: 'balance ledger',
+    url: '/app/balance-history',
+    paths: ['/balance/history'],
+    ready: (page) => expect(page.locator('.ledger-description').first()).toBeVisible(),
+    use: async (page) => {
+      for (const label of ['Beli Tolvex', 'Semua']) {
+        const tab = page.locator('ion-segment-button', { hasText: label });
+        if (await tab.count()) await tab.click({ timeout: 2000 });
+      }
+    },
+  },
+  {
+    name: 'coupon claim',
+    url: '/app/coupon',
+    paths: ['/coupons'],
+    ready: (page) => expect(page.getByLabel('Kode kupon')).toBeVisible(),
+    use: async (page) => {
+      const field = page.getByLabel('Kode kupon');
+      if (!(await field.count())) return;
+      await field.fill('TOLVEX10K', { timeout: 2000 });
+      await field.press('Enter', { timeout: 2000 });
+    },
+  },
 ];
 
 async function signBackIn(page: Page, sandbox: Sandbox) {
@@ -164,4 +198,44 @@ test('purchase detail: a double tap on cancel sends one cancel', async ({ page, 
   await expect(page.getByText('Dibatalkan', { exact: true })).toBeVisible();
   expect(sandbox.writes().filter((x) => x.path.endsWith('/cancel'))).toHaveLength(1);
   await expectSound(page, w, 'double cancel');
+});
+
+test('coupon claim: hostile input is upper-cased, cut at 30 and refused on the phone', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await watch(page);
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/coupon');
+  const field = page.getByLabel('Kode kupon');
+  for (const typed of [
+    '..',
+    '.',
+    'a/../../auth/logout',
+    '<img src=x onerror=alert(1)>',
+    '😀\u202eabc',
+    'x'.repeat(10_000),
+  ]) {
+    await field.fill(typed);
+    expect(((await field.inputValue()) as string).length).toBeLessThanOrEqual(30);
+    await field.press('Enter');
+  }
+  await page.waitForTimeout(300);
+  const claims = w.requests.filter((r) => r.url.includes('/coupons/'));
+  expect(claims.map((r) => new URL(r.url).pathname)).toEqual([
+    '/api/v1/coupons/XXXXXXXXXXXXXXXXXXXXXXXXXXXXXX/claim',
+  ]);
+  await expectSound(page, w, 'coupon input');
+});
+
+test('coupon claim: a double tap claims once', async ({ page, sandbox }) => {
+  const w = await watch(page);
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/coupon');
+  await page.getByLabel('Kode kupon').fill('TOLVEX10K');
+  sandbox.fault({ method: 'POST', path: '/coupons/TOLVEX10K/claim', mode: 'slow', delayMs: 800, times: 1 });
+  await doubleTap(page, 'button.coupon-submit');
+  await expect(page.getByText('Kupon Berhasil Diklaim!')).toBeVisible();
+  expect(sandbox.writes().filter((x) => x.path.startsWith('/coupons'))).toHaveLength(1);
+  await expectSound(page, w, 'double claim');
 });

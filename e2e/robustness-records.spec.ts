@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { smmOrderNumbers } from '../sandbox/handlers/smm';
 import { transactionsOf } from '../sandbox/handlers/transactions';
 import { expect, type Sandbox, seedSignIn, test } from './fixtures';
 import {
@@ -36,8 +37,8 @@ const SCREENS: Screen[] = [
     paths: ['/transactions'],
     ready: (page) => expect(page.getByTestId('transaction-row').first()).toBeVisible(),
     use: async (page) => {
-      await page.getByRole('button', { name: 'Berhasil' }).click();
-      await page.getByRole('button', { name: 'SMM', exact: true }).click();
+      await page.getByRole('button', { name: 'Berhasil' }).click({ timeout: 3000 });
+      await page.getByRole('button', { name: 'SMM', exact: true }).click({ timeout: 3000 });
     },
   },
   {
@@ -45,7 +46,7 @@ const SCREENS: Screen[] = [
     url: () => '/app/transactions?tab=smm',
     paths: ['/smm/orders'],
     ready: (page) => expect(page.getByTestId('smm-order-row').first()).toBeVisible(),
-    use: (page) => page.getByRole('button', { name: 'Aktif' }).click(),
+    use: (page) => page.getByRole('button', { name: 'Aktif' }).click({ timeout: 3000 }),
   },
   {
     name: 'transaction detail',
@@ -55,6 +56,40 @@ const SCREENS: Screen[] = [
     use: async (page) => {
       const print = page.locator('button', { hasText: 'Cetak Struk' });
       if (await print.count()) await print.click();
+    },
+  },
+  {
+    name: 'social-media platform',
+    url: () => '/app/smm/instagram',
+    paths: ['/smm/categories'],
+    ready: (page) => expect(page.getByText('Instagram Followers')).toBeVisible(),
+  },
+  {
+    name: 'social-media services',
+    url: () => '/app/smm/services/11',
+    paths: ['/smm/services'],
+    ready: (page) => expect(page.getByTestId('smm-service').first()).toBeVisible(),
+    use: (page) => page.getByPlaceholder('Cari layanan...').fill('indo', { timeout: 3000 }),
+  },
+  {
+    name: 'social-media order form',
+    url: () => '/app/smm/order/1301',
+    paths: ['/smm/services/detail', '/smm/calculate-price'],
+    ready: (page) => expect(page.getByPlaceholder(/^Masukkan link/)).toBeVisible(),
+    use: async (page) => {
+      await page.getByPlaceholder(/^Masukkan link/).fill('https://instagram.com/p/abc', { timeout: 3000 });
+      await page.getByPlaceholder(/^Min /).fill('10', { timeout: 3000 });
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'social-media order detail',
+    url: () => `/app/smm/orders/${encodeURIComponent(smmOrderNumbers(DEMO)[0])}`,
+    paths: ['/smm/orders/'],
+    ready: (page) => expect(page.getByTestId('smm-order-summary')).toBeVisible(),
+    use: async (page) => {
+      const check = page.locator('button', { hasText: 'Cek Status' });
+      if (await check.count()) await check.click();
     },
   },
 ];
@@ -163,4 +198,30 @@ test('history: double taps on chips and tabs leave one list of the chosen filter
   await doubleTap(page, 'button.txh-tab:has-text("SMM")');
   await expect(page.getByTestId('smm-order-row').first()).toBeVisible();
   await expectSound(page, w, 'history after double taps');
+});
+
+test('social-media order: hostile input and double taps book nothing unasked', async ({ page, sandbox }) => {
+  const w = await watch(page);
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/smm/order/1301');
+  const target = page.getByPlaceholder(/^Masukkan link/);
+  await expect(target).toBeVisible();
+  for (const text of [
+    '8'.repeat(5000),
+    '\u202ehttps://x.id\u202c',
+    '<img src=x onerror="window.__pwned.push(7)">',
+  ]) {
+    await target.fill(text);
+    await page.getByPlaceholder(/^Min /).fill('1e3');
+    await page.locator('#smm-extra-custom_comments').fill(text);
+    await page.waitForTimeout(600);
+    await expectSound(page, w, `order form with ${text.slice(0, 10)}`);
+  }
+  await target.fill('https://instagram.com/p/abc');
+  await page.getByPlaceholder(/^Min /).fill('10');
+  await expect(page.getByTestId('smm-quote')).toBeVisible();
+  await doubleTap(page, 'button:has-text("Pesan Sekarang")');
+  await expect(page.locator('ion-modal input[autocomplete="one-time-code"]')).toBeVisible();
+  expect(sandbox.writes().filter((x) => x.path === '/smm/orders')).toHaveLength(0);
+  await expectSound(page, w, 'order form after a double tap');
 });

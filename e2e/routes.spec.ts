@@ -25,8 +25,12 @@ test.describe('signed in', () => {
   });
 
   test('any other segment after /app/smm/ is a platform', async ({ page }) => {
+    const categories = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/api/v1/smm/categories/instagram',
+    );
     await page.goto('/app/smm/instagram');
-    await expect(page.getByTestId('detail-platform')).toHaveText('instagram');
+    await categories;
+    await expect(page.getByText('Instagram Followers')).toBeVisible();
   });
 
   test('the history opens on the digital-product list without a query', async ({ page }) => {
@@ -39,16 +43,16 @@ test.describe('signed in', () => {
 
   test('tickets: create, a numeric id and a word each resolve as they should', async ({ page }) => {
     await page.goto('/app/tickets/create?source_type=transaction&source_ref=INV9&subject=Gagal');
-    await expect(page.getByTestId('detail-source_type')).toHaveText('transaction');
-    await expect(page.getByTestId('detail-source_ref')).toHaveText('INV9');
-    await expect(page.getByTestId('detail-subject')).toHaveText('Gagal');
+    await expect(page.getByLabel('Sumber Komplain')).toHaveValue('transaction');
+    await expect(page.getByLabel('Referensi (Invoice/Order)')).toHaveValue('INV9');
+    await expect(page.getByLabel('Subjek')).toHaveValue('Gagal');
 
     await page.goto('/app/tickets/create');
-    await expect(page.getByTestId('detail-source_type')).toHaveText('general');
+    await expect(page.getByLabel('Sumber Komplain')).toHaveValue('general');
 
-    await page.goto('/app/tickets/12');
+    await page.goto('/app/tickets/300');
     await expect(page.getByRole('heading', { name: 'Detail Tiket' })).toBeVisible();
-    await expect(page.getByTestId('detail-id')).toHaveText('12');
+    await expect(page.getByText('Token PLN belum masuk')).toBeVisible();
 
     await page.goto('/app/tickets/abc');
     await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible();
@@ -62,8 +66,9 @@ test.describe('signed in', () => {
     await page.goto('/app/transactions/TRX2026120001');
     await detail;
     await expect(page.getByText('Transaksi tidak ditemukan')).toBeVisible();
+    const services = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/smm/services/42');
     await page.goto('/app/smm/services/42');
-    await expect(page.getByTestId('detail-categoryId')).toHaveText('42');
+    await services;
   });
 
   test('the five tabs open their pages', async ({ page }) => {

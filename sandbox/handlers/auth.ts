@@ -11,6 +11,7 @@ import {
 } from '../accounts';
 import { fail, ok, route } from '../core';
 import { defineSlice, isoJakarta, nextId, now } from '../state';
+import { verifyPin } from './pin-confirmations';
 import { twoFactorCodeValid } from './two-factor';
 
 function normalisePhone(raw: unknown): string {
@@ -459,9 +460,7 @@ export const authHandlers = [
     }),
   ),
 
-  route.post('/auth/verify-pin', ({ merchant, body }) =>
-    ok({ valid: merchant.pin !== null && body.pin === merchant.pin }),
-  ),
+  route.post('/auth/verify-pin', ({ merchant, token, body }) => verifyPin(merchant, token, body.pin)),
 
   route.delete('/auth/account', ({ merchant, body }) =>
     guarded('account', merchant, () => {

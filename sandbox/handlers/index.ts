@@ -5,7 +5,9 @@ import { balanceHandlers, gatewayHandlers } from './balance';
 import { catalogHandlers } from './catalog';
 import { checkHandlers } from './checks';
 import { configHandlers } from './config';
+import { couponHandlers } from './coupons';
 import { favoriteHandlers } from './favorites';
+import { merchantKybControlHandlers, merchantKybHandlers } from './merchant-kyb';
 import { notificationHandlers } from './notifications';
 import { receiptSettingsHandlers } from './receipt-settings';
 import { reportingHandlers } from './reporting';
@@ -25,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...twoFactorHandlers,
   ...authHandlers,
   ...balanceHandlers,
+  ...couponHandlers,
   ...configHandlers,
   ...catalogHandlers,
   ...checkHandlers,
@@ -35,4 +38,6 @@ export const handlers: RequestHandler[] = [
   ...smmHandlers,
   ...ticketHandlers,
   ...receiptSettingsHandlers,
+  ...merchantKybControlHandlers,
+  ...merchantKybHandlers,
 ];

@@ -13,6 +13,7 @@ import {
 import { defineSlice, isoJakarta, nextId, now } from '../state';
 import { bookBalance } from './balance';
 import { pushNotification } from './notifications';
+import { hasPinConfirmation, spendPinConfirmation, unconfirmedOrder } from './pin-confirmations';
 
 const STATUS_LABELS: Record<string, string> = {
   pending: 'Menunggu',
@@ -255,7 +256,9 @@ export const smmHandlers = [
     return ok({ price_per_1000: service.sell_price, quantity, total_price: priceOf(service, quantity) });
   }),
 
-  route.post('/smm/orders', ({ merchant, body }) => {
+  // A resend under the same idempotency key gets its first answer before this runs.
+  route.post('/smm/orders', ({ merchant, token, body }) => {
+    if (!hasPinConfirmation(token)) return unconfirmedOrder();
     const service = serviceOf(Number(body.service_id));
     if (!service) return fail(404, 'Layanan tidak ditemukan');
     const target = text(body.target).trim();
@@ -289,6 +292,8 @@ export const smmHandlers = [
       created_at: isoJakarta(),
       next_at: now() + START_MS,
     };
+    // The confirmation is spent in the same step as the debit.
+    spendPinConfirmation(token);
     store().orders.unshift(order);
     bookBalance(merchant, 'smm_order', `Order ${service.name}`, 0, amount);
     return ok(view(order), { status: 201, message: `Order ${order.order_number} berhasil dibuat` });
@@ -335,6 +340,13 @@ export const smmHandlers = [
     );
   }),
 
+  // Test-only: end the order's running refill now, as Completed unless told otherwise.
+  http.post('*/__sandbox/smm/orders/:orderNumber/refill', async ({ request, params }) => {
+    const body = (await request.json().catch(() => ({}))) as { status?: string };
+    const order = finishSmmRefill(String(params.orderNumber), body.status);
+    if (!order) return HttpResponse.json({ message: 'unknown order' }, { status: 404 });
+    return HttpResponse.json({ data: view(order) });
+  }),
   // Test-only: move an order on now, optionally to a chosen status.
   http.post('*/__sandbox/smm/orders/:orderNumber/advance', async ({ request, params }) => {
     const body = (await request.json().catch(() => ({}))) as { status?: string };
@@ -343,6 +355,22 @@ export const smmHandlers = [
     return HttpResponse.json({ data: view(order) });
   }),
 ];
+
+/** For tests: the order's refill ends now with `status` (Completed by default). */
+export function finishSmmRefill(number: string, status = 'Completed'): StoredOrder | undefined {
+  const order = store().orders.find((o) => o.order_number === number);
+  if (!order?.refill_id) return order;
+  order.refill_status = status;
+  order.refill_done_at = undefined;
+  return order;
+}
+
+/** For tests: the merchant's order numbers, newest first. */
+export function smmOrderNumbers(merchantId: number): string[] {
+  return store()
+    .orders.filter((o) => o.merchant_id === merchantId)
+    .map((o) => o.order_number);
+}
 
 /** For tests: the stored order. */
 export function storedSmmOrder(number: string): StoredOrder | undefined {

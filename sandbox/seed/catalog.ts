@@ -5,7 +5,7 @@ import { GAME_EXTRA_ACCOUNTS, GAME_EXTRA_OPERATORS, GAME_EXTRA_PRODUCTS } from '
  * The sandbox catalogue: categories, operators (brands and billers) and their products, in the
  * shapes and with the product-type slugs the app reads. Prices are whole Tolvex.
  */
-
+import { PHONE_SEED_OPERATORS, phoneSeedProducts } from './catalog-phone';
 import { FLOW_OPERATORS, FLOW_PRODUCTS } from './catalog-pln-wallet';
 
 export interface SeedCategory {
@@ -208,6 +208,7 @@ export const SEED_OPERATORS: SeedOperator[] = [
   ...FLOW_OPERATORS,
   ...GAME_EXTRA_OPERATORS,
   ...BILL_EXTRA_OPERATORS,
+  ...PHONE_SEED_OPERATORS,
 ];
 
 // ---- products ----
@@ -767,7 +768,7 @@ export function seedProducts(): SeedProduct[] {
       });
     }
   }
-  return [...list, ...GAME_EXTRA_PRODUCTS, ...BILL_EXTRA_PRODUCTS];
+  return [...list, ...GAME_EXTRA_PRODUCTS, ...BILL_EXTRA_PRODUCTS, ...phoneSeedProducts()];
 }
 
 // ---- account checks ----

@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordedWrites, setFault } from '../../sandbox/core';
 import { depositsOf } from '../../sandbox/handlers/balance';
 import { sandboxServer } from '../../sandbox/node';
+import { setPlatform } from '../lib/platform';
+import { fakePlatform } from '../lib/platform/fake';
 import { demoMerchant, signInAs } from '../test/sandbox';
 import { balanceApi } from './balance.api';
 import {
@@ -72,16 +74,17 @@ describe('apiClient resend and idempotency', () => {
   it('does not resend a cancelled request', async () => {
     await signInAs();
     let hits = 0;
+    const controller = new AbortController();
     sandboxServer.use(
       http.get('*/api/v1/balance', async () => {
         hits += 1;
+        // Cancelled while the back end is still working on it.
+        controller.abort();
         await new Promise((r) => setTimeout(r, 200));
         return HttpResponse.json({ data: { balance: 1 } });
       }),
     );
-    const controller = new AbortController();
     const call = apiClient.get('/balance', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 20);
     await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
     expect(hits).toBe(1);
   });
@@ -212,5 +215,45 @@ describe('token store', () => {
     await apiClient.get('/auth/me').catch(() => undefined);
     sandboxServer.events.removeAllListeners();
     expect(auth).toEqual([null]);
+  });
+});
+
+describe('apiClient headers and the stored token', () => {
+  it('names the platform and the app version on every request', async () => {
+    const seen: Array<[string | null, string | null]> = [];
+    sandboxServer.use(
+      http.get('*/api/v1/balance', ({ request }) => {
+        seen.push([request.headers.get('x-app-platform'), request.headers.get('x-app-version')]);
+        return HttpResponse.json({ data: { balance: 1 } });
+      }),
+    );
+    await apiClient.get('/balance');
+    expect(seen).toEqual([['web', '1.0.0']]);
+  });
+
+  it('a token that cannot be read fails the request instead of sending it without one', async () => {
+    await signInAs();
+    const token = await getToken();
+    resetTokenMemoryForTests();
+    const phone = fakePlatform('android');
+    await phone.secureStorage.set('orvane_auth_token', token!);
+    const broken = vi.spyOn(phone.secureStorage, 'get').mockRejectedValue(new Error('Keystore locked'));
+    const restore = setPlatform(phone);
+    let hits = 0;
+    sandboxServer.use(
+      http.get('*/api/v1/balance', () => {
+        hits += 1;
+        return HttpResponse.json({ data: { balance: 1 } });
+      }),
+    );
+    try {
+      await expect(apiClient.get('/balance')).rejects.toThrow('Keystore locked');
+      expect(hits).toBe(0);
+      broken.mockRestore();
+      // Nothing was thrown away: the next read finds the same token.
+      expect(await getToken()).toBe(token);
+    } finally {
+      restore();
+    }
   });
 });

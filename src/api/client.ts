@@ -125,9 +125,10 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
 
   const { status, data } = error.response;
   if (status === 401 && !isSignInPath(config.url)) {
-    // Only the sign-in this request was sent with ends here; a newer one stays.
-    const current = await getToken();
-    if (current === (config.__sentToken ?? null)) {
+    // Only the sign-in this request was sent with ends here; a newer one stays. A token that
+    // cannot be read now is left alone.
+    const current = await getToken().catch(() => undefined);
+    if (current !== undefined && current === (config.__sentToken ?? null)) {
       await clearToken();
       window.dispatchEvent(new CustomEvent(AUTH_LOGOUT_EVENT));
     }

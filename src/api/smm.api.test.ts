@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { advanceSmmOrder } from '../../sandbox/handlers/smm';
+import { DEMO_MERCHANT } from '../../sandbox/seed/merchants';
+import { authApi } from '../stores/auth.store';
 import { demoMerchant, signInAs } from '../test/sandbox';
 import { buildSmmOrderBody, type SmmOrderInput, smmApi } from './smm.api';
 import { watchRequests } from './test-requests';
@@ -57,6 +59,7 @@ describe('smmApi', () => {
   it("orders with the answer's message beside the record and charges the balance", async () => {
     await signInAs();
     const before = demoMerchant().balance;
+    await authApi.verifyPin(DEMO_MERCHANT.pin);
     const requests = watchRequests();
     const result = await smmApi.createOrder({
       service_id: 1301,
@@ -78,6 +81,7 @@ describe('smmApi', () => {
 
   it("returns the refill answer's message beside the updated order", async () => {
     await signInAs();
+    await authApi.verifyPin(DEMO_MERCHANT.pin);
     const { data: created } = await smmApi.createOrder({
       service_id: 1101,
       service_type: 'Default',
@@ -98,6 +102,7 @@ describe('smmApi', () => {
   it('refunds an order the provider cancels', async () => {
     await signInAs();
     const before = demoMerchant().balance;
+    await authApi.verifyPin(DEMO_MERCHANT.pin);
     const { data } = await smmApi.createOrder({
       service_id: 1102,
       service_type: 'Default',

@@ -85,7 +85,8 @@ export interface SmmOrderInput {
   hashtag?: string;
   username?: string;
   media?: string;
-  answer_number?: number;
+  /** null when the merchant typed no number */
+  answer_number?: number | null;
 }
 
 export interface SmmOrderQuery {
@@ -120,7 +121,7 @@ export interface SmmOrderBody {
   hashtag?: string;
   username?: string;
   media?: string;
-  answer_number?: number;
+  answer_number?: number | null;
 }
 
 /**
@@ -128,14 +129,17 @@ export interface SmmOrderBody {
  * asks for, sent as typed.
  */
 export function buildSmmOrderBody(order: SmmOrderInput): SmmOrderBody {
-  const body: Record<string, string | number> = {
+  const body: Record<string, string | number | null> = {
     service_id: order.service_id,
     target: order.target.trim(),
     quantity: order.quantity,
   };
   for (const field of SMM_TYPE_FIELDS[order.service_type.toLowerCase()] ?? []) {
-    if (field === 'answer_number') body.answer_number = Math.trunc(Number(order.answer_number ?? 0));
-    else body[field] = order[field] ?? '';
+    if (field === 'answer_number') {
+      const answer = order.answer_number;
+      body.answer_number =
+        answer === null || answer === undefined || !Number.isFinite(answer) ? null : Math.trunc(answer);
+    } else body[field] = order[field] ?? '';
   }
   return body as unknown as SmmOrderBody;
 }
@@ -170,12 +174,16 @@ export const smmApi = {
   },
 
   /** Takes the form's fields with the service type, or a body the form already built. */
+  /** `idempotencyKey` resends an order that got no answer under its first key. */
   async createOrder(
     order: SmmOrderInput | SmmOrderBody,
+    options: { idempotencyKey?: string } = {},
   ): Promise<{ message?: string; data: SmmOrderRecord }> {
     const body =
       'service_type' in order ? buildSmmOrderBody(order) : { ...order, target: order.target.trim() };
-    const res = await apiClient.post<ApiEnvelope<SmmOrderRecord>>('/smm/orders', body);
+    const res = await apiClient.post<ApiEnvelope<SmmOrderRecord>>('/smm/orders', body, {
+      headers: options.idempotencyKey ? { 'X-Idempotency-Key': options.idempotencyKey } : undefined,
+    });
     return { message: res.data.message, data: res.data.data };
   },
 

@@ -1,17 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { STATUS_BADGE_COLORS, StatusBadge } from './StatusBadge';
+import { StatusBadge } from './StatusBadge';
 
 describe('StatusBadge', () => {
   it.each([
-    { status: 'pending', text: 'Diproses', colors: STATUS_BADGE_COLORS.PENDING },
-    { status: 'success', text: 'Berhasil', colors: STATUS_BADGE_COLORS.SUCCESS },
-    { status: 'FAILED', text: 'Gagal', colors: STATUS_BADGE_COLORS.FAILED },
-    { status: 'Cancelled', text: 'Dibatalkan', colors: STATUS_BADGE_COLORS.CANCELLED },
-    { status: 'REFUNDED', text: 'REFUNDED', colors: STATUS_BADGE_COLORS.EXPIRED },
-    { status: undefined, text: '-', colors: STATUS_BADGE_COLORS.EXPIRED },
-  ])('$status shows "$text"', ({ status, text, colors }) => {
+    { status: 'pending', text: 'Diproses', background: '#fef3c7', color: '#92400e' },
+    { status: 'success', text: 'Berhasil', background: '#dcfce7', color: '#15803d' },
+    { status: 'FAILED', text: 'Gagal', background: '#fee2e2', color: '#b91c1c' },
+    { status: 'Cancelled', text: 'Dibatalkan', background: '#fef2f2', color: '#991b1b' },
+    { status: 'EXPIRED', text: 'Kedaluwarsa', background: '#f1f5f9', color: '#475569' },
+    { status: 'REFUNDED', text: 'REFUNDED', background: '#f1f5f9', color: '#475569' },
+    { status: undefined, text: '-', background: '#f1f5f9', color: '#475569' },
+  ])('$status shows "$text"', ({ status, text, background, color }) => {
     render(<StatusBadge status={status} />);
-    expect(screen.getByText(text)).toHaveStyle({ backgroundColor: colors.background, color: colors.text });
+    expect(screen.getByText(text)).toHaveStyle({ backgroundColor: background, color });
   });
 });

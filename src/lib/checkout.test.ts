@@ -4,7 +4,6 @@ import type { Product } from '../api/product.api';
 import type { OrderConfirmState } from '../stores/orderConfirm.store';
 import {
   balanceOf,
-  balanceShortfall,
   categoryText,
   createOrderAttempts,
   describeDestination,
@@ -363,14 +362,6 @@ describe('balance', () => {
     { user: { balance: 'lots' }, balance: 0 },
   ])('balance of $user is $balance', ({ user, balance }) => {
     expect(balanceOf(user)).toBe(balance);
-  });
-
-  it.each([
-    { balance: 10249, total: 10250, short: 1 },
-    { balance: 10250, total: 10250, short: 0 },
-    { balance: 0, total: 152500, short: 152500 },
-  ])('short by $short with $balance against $total', ({ balance, total, short }) => {
-    expect(balanceShortfall(balance, total)).toBe(short);
   });
 });
 

@@ -145,11 +145,6 @@ export function balanceOf(user: { balance?: unknown } | null | undefined): numbe
   return Number.isFinite(balance) ? balance : 0;
 }
 
-/** What the merchant still lacks to pay the total (0 when the balance is enough). */
-export function balanceShortfall(balance: number, total: number): number {
-  return Number.isFinite(total) ? Math.max(0, total - balance) : 0;
-}
-
 /** The body of POST /transactions: exactly one destination field, the amounts only when they count. */
 export function orderBody(
   state: OrderConfirmState,
@@ -184,6 +179,9 @@ export function recentDestinationFor(
   };
 }
 
+/** Said before the PIN entry opens when the merchant has set no PIN yet. */
+export const NO_PIN_MESSAGE = 'PIN belum diatur. Silakan buat PIN terlebih dahulu di menu Pengaturan.';
+
 export interface OrderAttempt {
   key: string;
   /** Call with whether any answer came back; without one the key is kept for the same order. */
@@ -211,4 +209,18 @@ export function createOrderAttempts<Body = TransactionOrder>(newKey: () => strin
       };
     },
   };
+}
+
+/** The fields of a saved favourite that buying it again needs. */
+export interface FavoritePurchase {
+  product_code: string;
+  operator_slug?: string | null;
+  destination: string;
+  destination_type?: string | null;
+}
+
+export function favoriteOrder(favorite: FavoritePurchase, product: Product): OrderConfirmState {
+  return favorite.destination_type === 'phone_number'
+    ? { product, phone_number: favorite.destination }
+    : { product, customer_id: favorite.destination };
 }

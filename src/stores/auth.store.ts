@@ -169,7 +169,8 @@ interface AuthStore {
   isLoading: boolean;
   setUser(user: User | null): void;
   login(login: string, password: string): Promise<void>;
-  register(request: RegisterRequest): Promise<void>;
+  /** true when the new account is signed in; false when it was created without a sign-in */
+  register(request: RegisterRequest): Promise<boolean>;
   logout(): Promise<void>;
   loadUser(): Promise<void>;
   /** Reads the user again without the app's loading view, so the open screen keeps its input. */
@@ -211,7 +212,11 @@ export const useAuthStore = create<AuthStore>((set, get) => {
     },
 
     async register(request) {
-      await adopt(await authApi.register(request));
+      const result = await authApi.register(request);
+      // The account exists but nobody is signed in by this answer: the merchant signs in next.
+      if (!isCompleteSignIn(result)) return false;
+      await adopt(result);
+      return true;
     },
 
     async logout() {
@@ -262,7 +267,15 @@ export const useAuthStore = create<AuthStore>((set, get) => {
     },
 
     async checkAuth() {
-      const token = await getToken();
+      let token: string | null;
+      try {
+        token = await getToken();
+      } catch {
+        // The secure storage could not be read: nobody is signed in this time, and the stored
+        // token stays for the next start.
+        set({ user: null, isAuthenticated: false, isLoading: false });
+        return false;
+      }
       if (!token) {
         writeCachedUser(null);
         set({ user: null, isAuthenticated: false, isLoading: false });

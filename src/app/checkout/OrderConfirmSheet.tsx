@@ -8,11 +8,11 @@ import { EmoneyCardNotice } from '../../components/EmoneyCardNotice';
 import { PinModal } from '../../components/PinModal';
 import {
   balanceOf,
-  balanceShortfall,
   categoryText,
   createOrderAttempts,
   describeDestination,
   hasPayableAmount,
+  NO_PIN_MESSAGE,
   orderBody,
   orderTotal,
   recentDestinationFor,
@@ -31,10 +31,10 @@ import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
+import { prefetchPageAt } from '../AppRoutes';
 import { SheetRow } from './SheetRow';
 import './OrderConfirmSheet.css';
 
-const NO_PIN_MESSAGE = 'PIN belum diatur. Silakan buat PIN terlebih dahulu di menu Pengaturan.';
 const ORDER_FAILED_MESSAGE = 'Transaksi gagal. Silakan coba lagi.';
 const LOCKED_OUT_MESSAGE = 'PIN salah terlalu banyak. Demi keamanan, silakan login ulang.';
 const PIN_FAIL_LIMIT = 5;
@@ -171,6 +171,8 @@ export function OrderConfirmSheet() {
       return;
     }
     setPinOpen(true);
+    // The transaction page follows the PIN: fetch its code while the merchant types.
+    prefetchPageAt('/app/transactions/-');
   }
 
   function buyTolvex() {
@@ -246,8 +248,9 @@ export function OrderConfirmSheet() {
               </div>
             ) : (
               <div className="order-sheet__box order-sheet__box--short" data-testid="balance-short">
+                {/* "Sisa" reads as what the merchant has left, so it is followed by the balance. */}
                 <span>
-                  Tolvex kurang! Sisa <strong>Tolvex {formatNumber(balanceShortfall(balance, total))}</strong>
+                  Tolvex kurang! Sisa <strong>Tolvex {formatNumber(balance)}</strong>
                 </span>
                 <IonButton className="order-sheet__buy" size="small" color="danger" onClick={buyTolvex}>
                   Beli Tolvex

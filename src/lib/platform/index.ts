@@ -46,14 +46,18 @@ const capacitorPreferences: KeyValueStore = {
   },
 };
 
-const capacitorSecureStorage: KeyValueStore = {
+/** The Keychain/Keystore through its plug-in; exported for its tests. */
+export const capacitorSecureStorage: KeyValueStore = {
   async get(key) {
     try {
       const { value } = await SecureStoragePlugin.get({ key });
       return value ?? null;
-    } catch {
-      // The plug-in rejects for a key it does not hold.
-      return null;
+    } catch (failure) {
+      // The plug-in rejects alike for a key it does not hold and for a read that failed; only the
+      // first means nothing is stored. A failed read must not pass for "signed out".
+      const { value: keys } = await SecureStoragePlugin.keys();
+      if (!keys.includes(key)) return null;
+      throw failure;
     }
   },
   async set(key, value) {
@@ -116,7 +120,13 @@ export const capacitorPlatform: Platform = {
   },
 };
 
-let current: Platform = capacitorPlatform;
+// The browser-test build of the Bluetooth screens reports an Android phone; storage stays the web's.
+const e2eAndroid: Platform = { ...capacitorPlatform, name: () => 'android', isNative: () => true };
+
+let current: Platform =
+  import.meta.env.VITE_E2E === '1' && import.meta.env.VITE_E2E_ANDROID === '1'
+    ? e2eAndroid
+    : capacitorPlatform;
 
 export function platform(): Platform {
   return current;

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { ArrowLeft, CircleHelp, Eye, EyeOff, ShieldCheck, X } from 'lucide-react';
 import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { getErrorMessage } from '../../lib/error';
 import { resetPinFailures } from '../../lib/pin-guard';
 import { useToast } from '../../lib/useToast';
@@ -36,6 +37,7 @@ export function Login() {
   const router = useIonRouter();
   const toast = useToast();
   const setUser = useAuthStore((s) => s.setUser);
+  const { search } = useLocation();
 
   const [method, setMethod] = useState<LoginMethod>('phone');
   const [step, setStep] = useState<LoginStep>('phone');
@@ -65,6 +67,15 @@ export function Login() {
   useEffect(() => {
     if (!busy && step === 'pin') focusShown(pinInput.current);
   }, [busy, step]);
+
+  // A new account that the registration could not sign in arrives with its number filled in.
+  useEffect(() => {
+    const handedOver = digitsOnly(new URLSearchParams(search).get('phone') ?? '');
+    if (handedOver === '') return;
+    setMethod('phone');
+    setStep('phone');
+    setTypedNumber(handedOver);
+  }, [search]);
 
   function begin(): number {
     inFlight.current = true;

@@ -115,14 +115,22 @@ describe('Register', () => {
     expect(currentPath()).toBe(`/register?phone=${DEMO_MERCHANT.localPhone}`);
   });
 
-  it.each([
-    {
-      name: 'an answer without a token',
-      fault: { mode: 'json' as const, body: { data: { user: { id: 9, name: 'X' } } } },
-    },
-    { name: 'no answer', fault: { mode: 'drop' as const } },
-  ])('does not sign anybody in after $name', async ({ fault }) => {
-    setFault({ path: '/auth/register', ...fault });
+  it('an account created without a token opens the sign-in with its number, storing nothing', async () => {
+    setFault({ path: '/auth/register', mode: 'json', body: { data: { user: { id: 9, name: 'X' } } } });
+    const user = userEvent.setup();
+    renderAuthAt('/register?phone=081355557777');
+    await fill(user);
+    await user.click(screen.getByRole('button', { name: 'Daftar Merchant' }));
+    await expectToast({ message: 'Akun berhasil dibuat. Silakan masuk.', duration: 3000, color: 'success' });
+    await waitFor(() => expect(currentPath()).toBe('/login?phone=081355557777'));
+    expect(await screen.findByLabelText('Nomor HP')).toHaveValue('081355557777');
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(await getToken()).toBeNull();
+    expect(localStorage.getItem('orvane_user_cache')).toBeNull();
+  });
+
+  it('does not sign anybody in after no answer', async () => {
+    setFault({ path: '/auth/register', mode: 'drop' });
     const user = userEvent.setup();
     renderAuthAt('/register');
     await fill(user);

@@ -42,6 +42,8 @@ function Field({
   );
 }
 
+const ACCOUNT_CREATED_MESSAGE = 'Akun berhasil dibuat. Silakan masuk.';
+
 /** Opens a merchant account and signs it in. */
 export function Register() {
   const router = useIonRouter();
@@ -73,10 +75,15 @@ export function Register() {
     sending.current = true;
     setBusy(true);
     try {
-      // The store refuses an answer without a token, so nobody is shown as signed in by it.
-      await register(form);
-      resetPinFailures();
-      router.push('/app/home', 'root', 'replace');
+      if (await register(form)) {
+        resetPinFailures();
+        router.push('/app/home', 'root', 'replace');
+      } else {
+        // Created, but the answer signed nobody in: a retry would only find the user name taken.
+        toast(ACCOUNT_CREATED_MESSAGE, 3000, 'success');
+        const phone = form.phone.trim();
+        router.push(phone ? `/login?phone=${encodeURIComponent(phone)}` : '/login', 'root', 'replace');
+      }
     } catch (error) {
       toast(registerErrorText(error), 3000, 'danger');
     } finally {

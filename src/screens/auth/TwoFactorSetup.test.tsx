@@ -110,6 +110,14 @@ describe('TwoFactorSetup, switching on', () => {
     await expectToast({ message: 'Gagal menyalin', duration: 1500, color: 'danger' });
   });
 
+  it('the back arrow of the overview with no page behind opens the settings', async () => {
+    const user = userEvent.setup();
+    await openAs(DEMO_MERCHANT.phone);
+    // Ionic moves the button's label into its shadow root, out of reach of the label queries.
+    await user.click(document.querySelector<HTMLElement>('ion-header ion-buttons ion-button')!);
+    expect(await screen.findByText('Pengaturan', { selector: 'h1' })).toBeInTheDocument();
+  });
+
   it('the back arrow from setup empties password and code', async () => {
     const user = userEvent.setup();
     await openAs(DEMO_MERCHANT.phone);

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findMerchant } from '../../../sandbox/accounts';
 import { setFault } from '../../../sandbox/core';
 import { kycUploads, lastVerificationCode } from '../../../sandbox/handlers/verification';
@@ -19,6 +19,9 @@ async function openAs(phone: string) {
   await openSignedIn('/app/verification', phone);
   await screen.findByText('Verifikasi Merchant');
 }
+
+// Ionic moves the button's label into its shadow root, out of reach of the role queries.
+const backArrow = () => document.querySelector<HTMLElement>('ion-header ion-buttons ion-button')!;
 
 function row(label: string) {
   return within(screen.getByRole('region', { name: label }));
@@ -172,6 +175,31 @@ describe('contact changes', () => {
     await expectToast({ message: 'Nomor HP minimal 10 digit', duration: 2000, color: 'danger' });
   });
 
+  it('a good phone number is sent cleaned with the password and shows after the reload', async () => {
+    budi().phone_verified_at = null;
+    const sent = captureBodies('/auth/profile');
+    const user = userEvent.setup();
+    await openAs(BUDI_PHONE);
+    await user.click(screen.getByRole('button', { name: 'Ubah nomor HP' }));
+    const phone = screen.getByLabelText('Nomor HP baru');
+    await user.clear(phone);
+    await user.type(phone, '0813-1122-3344');
+    await user.type(screen.getByLabelText('Password akun'), 'Budi2026!');
+    await user.click(screen.getByRole('button', { name: 'Simpan' }));
+    await expectToast({ message: 'Nomor HP berhasil diubah', duration: 2000, color: 'success' });
+    expect(await sent.bodies()).toEqual([{ phone: '081311223344', current_password: 'Budi2026!' }]);
+    // The service keeps the number in its 62-form.
+    expect(await screen.findByText('6281311223344')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Ubah Nomor HP' })).toBeNull();
+  });
+
+  it('the back arrow with no page behind opens the profile', async () => {
+    const user = userEvent.setup();
+    await openAs(BUDI_PHONE);
+    await user.click(backArrow());
+    expect(await screen.findByText('Profil', { selector: 'h1' })).toBeInTheDocument();
+  });
+
   it("a refused change shows the back end's message and keeps the panel", async () => {
     const user = userEvent.setup();
     await openAs(BUDI_PHONE);
@@ -235,6 +263,33 @@ describe('identity upload', () => {
       'ktp_file',
       'ktp_selfie_file',
     ]);
+  });
+
+  it('a new photo replaces the chosen one, tapping it picks again, and a refused file keeps it', async () => {
+    const user = userEvent.setup({ applyAccept: false });
+    await toUpload(user);
+    const picker = screen.getByLabelText('Foto KTP') as HTMLInputElement;
+    await user.upload(picker, jpeg('ktp-lama.jpg'));
+    const first = screen.getByAltText('Preview KTP').getAttribute('src');
+
+    const opened = vi.spyOn(picker, 'click');
+    await user.click(screen.getByRole('button', { name: 'Ganti Foto KTP' }));
+    expect(opened).toHaveBeenCalled();
+    await user.upload(picker, jpeg('ktp-baru.jpg'));
+    const second = screen.getByAltText('Preview KTP').getAttribute('src');
+    expect(second).not.toBe(first);
+    expect(screen.getAllByAltText('Preview KTP')).toHaveLength(1);
+
+    await user.upload(picker, new File(['%PDF'], 'ktp.pdf', { type: 'application/pdf' }));
+    await expectToast({ message: 'File harus berupa gambar', duration: 2000, color: 'danger' });
+    expect(screen.getByAltText('Preview KTP')).toHaveAttribute('src', second!);
+
+    await user.type(screen.getByLabelText('NIK (16 digit)'), '3174011203900001');
+    await user.type(screen.getByLabelText('Nama Sesuai KTP'), 'Budi Santoso');
+    await user.upload(screen.getByLabelText('Foto Selfie Wajah'), jpeg('selfie.jpg'));
+    await user.click(screen.getByRole('button', { name: 'Upload KTP' }));
+    await waitFor(() => expect(kycUploads()).toHaveLength(1));
+    expect(kycUploads()[0].parts.find((p) => p.name === 'ktp_file')?.filename).toBe('ktp-baru.jpg');
   });
 
   it('"×" forgets a chosen photo', async () => {

@@ -5,7 +5,7 @@ import { Route } from 'react-router-dom';
 import { useAuthStore } from '../../stores/auth.store';
 import { signInAs } from '../../test/sandbox';
 import { TwoFactorSetup } from './TwoFactorSetup';
-import { Verification } from './Verification';
+import { Verification } from './verification/Verification';
 
 function Stub({ title }: { title: string }) {
   return (

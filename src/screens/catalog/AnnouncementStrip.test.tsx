@@ -66,11 +66,13 @@ describe('AnnouncementStrip', () => {
       announcements: [
         { text: 'Isi saldo', link: '/app/deposit/create' },
         { text: 'Promo', link: 'HTTPS://orvane.id/promo' },
+        { text: 'Lama', link: 'http://orvane.id/lama' },
       ],
     });
     renderStrip();
     await userEvent.click(screen.getByRole('link', { name: /Promo/ }));
-    expect(browser.opened).toEqual(['HTTPS://orvane.id/promo']);
+    await userEvent.click(screen.getByRole('link', { name: /Lama/ }));
+    expect(browser.opened).toEqual(['HTTPS://orvane.id/promo', 'http://orvane.id/lama']);
     await userEvent.click(screen.getByRole('link', { name: /Isi saldo/ }));
     expect(screen.getByTestId('where')).toHaveTextContent('/app/deposit/create');
   });
@@ -79,7 +81,7 @@ describe('AnnouncementStrip', () => {
     { name: 'a path without its slash', link: 'app/deposit' },
     { name: 'another host behind two slashes', link: '//evil.example/app' },
     { name: 'another host behind a backslash', link: '/\\evil.example' },
-    { name: 'a page over plain http', link: 'http://orvane.id/promo' },
+    { name: 'another scheme', link: 'ftp://orvane.id/promo' },
   ])('does nothing for $name, though the card shows its chevron', async ({ link }) => {
     configure({ announcements: [{ text: 'Klik', link }] });
     renderStrip();

@@ -19,6 +19,9 @@ describe('CategoryOperators', () => {
     { from: '/app/category/pulsa/telkomsel', to: '/app/category/pulsa' },
     { from: '/app/category/pdam/pdam-bali', to: '/app/products/pdam-bali?type=pdam' },
     { from: '/app/category/telkomsel', to: '/app/products/telkomsel' },
+    // A slug that needs escaping keeps one layer of it on its way to the product list.
+    { from: '/app/category/toko%20a%2Fb', to: '/app/products/toko%20a%2Fb' },
+    { from: '/app/category/pdam/pdam%20bali', to: '/app/products/pdam%20bali?type=pdam' },
   ])('replaces $from with $to', async ({ from, to }) => {
     renderCatalogAt(from, ['/app/home']);
     await waitFor(() => expect(currentPath()).toBe(to));
@@ -56,7 +59,7 @@ describe('CategoryOperators', () => {
   });
 
   it.each([
-    { path: '/app/category/pulsa', text: 'Layanan Pulsa belum tersedia' },
+    { path: '/app/category/pulsa', text: 'Isi Pulsa Instan' },
     // A game the category does not have: the game list.
     { path: '/app/category/voucher_game/mobile-legends', text: 'Pilih game favoritmu' },
     { path: '/app/category/nominal_bebas', text: 'Top Up E-Wallet' },

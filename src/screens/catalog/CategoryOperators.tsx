@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useParams } from 'react-router-dom';
 import { type Operator, productApi } from '../../api/product.api';
+import { routeParam } from './catalog-paths';
 import {
   categoryFlowFor,
   checkCategoryAddress,
@@ -61,7 +62,10 @@ const addressKey = (type: string, operator?: string) => JSON.stringify([type, op
 
 /** The category page: puts the address right, loads the category's operators and mounts its flow. */
 export function CategoryOperators() {
-  const { type = '', operator } = useParams<{ type: string; operator?: string }>();
+  const params = useParams<{ type: string; operator?: string }>();
+  // Decoded once, as the product pages do, so a redirect does not encode a slug twice.
+  const type = routeParam(params.type);
+  const operator = params.operator === undefined ? undefined : routeParam(params.operator);
   const router = useIonRouter();
   // The router changes identity on every navigation; only the address decides when to run.
   const routerRef = useRef(router);

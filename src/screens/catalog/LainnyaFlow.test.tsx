@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Operator } from '../../api/product.api';
 import { currentPath, renderFlow } from './browse-test-kit';
 import LainnyaFlow from './LainnyaFlow';
@@ -43,6 +43,18 @@ describe('LainnyaFlow', () => {
     expect(within(group('Cetak Voucher')).getByText('2 operator')).toBeInTheDocument();
     expect(screen.getByText('Lain-lain')).toBeInTheDocument();
     expect(rowNames()).toEqual(['Mesin EDC Besar', 'Tiket Kereta']);
+  });
+
+  it('keeps an operator that is listed twice as two rows with keys of their own', async () => {
+    const complaints = vi.spyOn(console, 'error');
+    const edc = op('mesin-EDC', 'Mesin EDC Besar');
+    await renderFlow(<LainnyaFlow type="lainnya" operators={[edc, edc, ...OPERATORS]} loading={false} />);
+    expect(rowNames().filter((name) => name === 'Mesin EDC Besar')).toHaveLength(3);
+    fireEvent.change(search(), { target: { value: 'edc' } });
+    await waitFor(() =>
+      expect(rowNames()).toEqual(['Mesin EDC Besar', 'Mesin EDC Besar', 'Mesin EDC Besar']),
+    );
+    expect(complaints.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
   });
 
   it('opens one group at a time and closes the open one on a second tap', async () => {

@@ -34,6 +34,9 @@ import {
   shownOperators,
 } from './operator-list';
 
+// The list keeps an operator that appears twice, so its position is part of the key.
+const rowKey = (operator: { id: number | string }, index: number) => `${index}:${operator.id}`;
+
 const GLYPHS: Record<string, LucideIcon> = {
   smartphone: Smartphone,
   'file-text': FileText,
@@ -92,8 +95,8 @@ export default function LainnyaFlow({ operators, loading }: FlowScreenProps) {
   } else if (isSearchActive(search)) {
     body = (
       <div className="catalog-list">
-        {found.map((operator) => (
-          <LainnyaRow key={operator.id} operator={operator} onOpen={open} />
+        {found.map((operator, index) => (
+          <LainnyaRow key={rowKey(operator, index)} operator={operator} onOpen={open} />
         ))}
       </div>
     );
@@ -126,8 +129,8 @@ export default function LainnyaFlow({ operators, loading }: FlowScreenProps) {
               </button>
               {isOpen && (
                 <div className="catalog-group-rows">
-                  {members.map((operator) => (
-                    <LainnyaRow key={operator.id} operator={operator} onOpen={open} />
+                  {members.map((operator, index) => (
+                    <LainnyaRow key={rowKey(operator, index)} operator={operator} onOpen={open} />
                   ))}
                 </div>
               )}
@@ -138,8 +141,8 @@ export default function LainnyaFlow({ operators, loading }: FlowScreenProps) {
           <>
             <h2 className="catalog-heading">Lain-lain</h2>
             <div className="catalog-list" style={{ marginTop: 0 }}>
-              {grouping.rest.map((operator) => (
-                <LainnyaRow key={operator.id} operator={operator} onOpen={open} />
+              {grouping.rest.map((operator, index) => (
+                <LainnyaRow key={rowKey(operator, index)} operator={operator} onOpen={open} />
               ))}
             </div>
           </>

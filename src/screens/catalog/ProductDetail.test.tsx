@@ -295,12 +295,14 @@ describe('a bill', () => {
     expect(button('Bayar Tagihan')).toBeDisabled();
   });
 
-  it('a check without an answer reports its own text', async () => {
+  it('a check without an answer says the connection failed', async () => {
     const user = await openDetail('/app/product/bayar-pln-bulanan/BPLA');
     await user.type(screen.getByLabelText('No Pelanggan'), '141200334455');
     setFault({ path: '/bill/check', mode: 'drop', times: 2 });
     await user.click(button('Cek Tagihan'));
-    expect(await screen.findByRole('alert')).not.toBeEmptyDOMElement();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^Tidak dapat terhubung ke server\. Periksa koneksi internet Anda\.$/,
+    );
     expect(button('Bayar Tagihan')).toBeDisabled();
   });
 });

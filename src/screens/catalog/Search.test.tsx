@@ -44,6 +44,16 @@ const opened = async () => (await screen.findByTestId('opened')).textContent;
 const section = (name: string) => screen.getByRole('region', { name });
 
 describe('Search', () => {
+  it.each([
+    { tile: 'Token PLN', path: '/app/category/pln' },
+    { tile: 'Pdam', path: '/app/category/pdam' },
+  ])('the "$tile" tile opens its category page', async ({ tile, path }) => {
+    const { user } = await openSearch();
+    const grid = await screen.findByRole('region', { name: 'Semua Layanan' });
+    await user.click(within(grid).getByText(tile, { selector: '.search-tile-label' }));
+    expect(await opened()).toBe(path);
+  });
+
   it('idle: every category in the grid order, the popular row and the top games', async () => {
     await openSearch();
     const grid = await screen.findByRole('region', { name: 'Semua Layanan' });
@@ -135,6 +145,6 @@ describe('Search', () => {
   it('puts the focus into the field once it opens', async () => {
     const { field } = await openSearch();
     // Under a loaded machine the 300 ms timer may fire late; only the focus itself is asserted.
-    await waitFor(() => expect(field).toHaveFocus(), { timeout: 5000 });
+    await waitFor(() => expect(field).toHaveFocus());
   });
 });

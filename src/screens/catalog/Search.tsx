@@ -33,6 +33,9 @@ import {
 } from './search';
 import './search.css';
 
+// The list keeps an operator that appears twice, so its position is part of the key.
+const rowKey = (operator: { id: number | string }, index: number) => `${index}:${operator.id}`;
+
 const FOCUS_DELAY_MS = 300;
 
 /** Finds operators by name, slug or service type in the catalogue loaded once; no request while typing. */
@@ -189,8 +192,12 @@ export function Search() {
               <section key={group.type} aria-label={group.label}>
                 <h2 className="search-heading">{group.label}</h2>
                 <div className="search-card">
-                  {group.operators.map((operator) => (
-                    <OperatorResultRow key={operator.id} operator={operator} onOpen={openOperator} />
+                  {group.operators.map((operator, index) => (
+                    <OperatorResultRow
+                      key={rowKey(operator, index)}
+                      operator={operator}
+                      onOpen={openOperator}
+                    />
                   ))}
                 </div>
               </section>

@@ -193,7 +193,8 @@ export type AnnouncementTarget = { kind: 'app'; path: string } | { kind: 'web'; 
 const SOME_ORIGIN = 'https://app.invalid';
 
 /**
- * Where an announcement link leads: a path of this app, a web page over https, or nowhere.
+ * Where an announcement link leads: a path of this app, a web page (https or http, opened in the
+ * in-app browser, apart from the app's web view), or nowhere.
  * "//host" and "/\host" look like paths but name another host, so they lead nowhere.
  */
 export function announcementTarget(link: string | undefined): AnnouncementTarget | undefined {
@@ -210,9 +211,10 @@ export function announcementTarget(link: string | undefined): AnnouncementTarget
     }
     return { kind: 'app', path: link };
   }
-  if (/^https:\/\//i.test(link)) {
+  if (/^https?:\/\//i.test(link)) {
     try {
-      return new URL(link).protocol === 'https:' ? { kind: 'web', url: link } : undefined;
+      const { protocol } = new URL(link);
+      return protocol === 'https:' || protocol === 'http:' ? { kind: 'web', url: link } : undefined;
     } catch {
       return undefined;
     }

@@ -1,17 +1,413 @@
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { isAxiosError } from 'axios';
+import { CircleAlert, Send, Wallet } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { NotReady } from '../../app/NotReady';
+import {
+  buildSmmOrderBody,
+  type SmmOrderBody,
+  type SmmPriceQuote,
+  type SmmService,
+  smmApi,
+} from '../../api/smm.api';
+import { PinModal } from '../../components/PinModal';
+import { createOrderAttempts, NO_PIN_MESSAGE } from '../../lib/checkout';
+import { getErrorMessage } from '../../lib/error';
+import { formatNumber, formatRupiah } from '../../lib/format';
+import {
+  isPinError,
+  isPinLockError,
+  isPinLockedOut,
+  PIN_FAIL_LIMIT,
+  recordPinFailure,
+  resetPinFailures,
+} from '../../lib/pin-guard';
+import { useToast } from '../../lib/useToast';
+import { authApi, useAuthStore } from '../../stores/auth.store';
+import { SmmOrderSuccess } from './SmmOrderSuccess';
+import { type ExtraInput, extraInputsFor } from './smm-fields';
+import { ServiceSummary, SmmHeader, TolvexCoins, useBackOr } from './smm-parts';
+import { canOrder, leadingInteger, quotableQuantity, showsRangeLine } from './smm-rules';
 
+export interface SmmOrderRouteState {
+  service?: SmmService;
+  platform?: string;
+}
+
+const ORDER_FAILED = 'Gagal memproses order.';
+const LOCKED_OUT = 'PIN salah terlalu banyak. Demi keamanan, silakan login ulang.';
+const WRONG_PIN = 'PIN salah. Silakan coba lagi.';
+const QUOTE_PAUSE_MS = 400;
+
+type Extras = Record<ExtraInput, string>;
+const NO_EXTRAS: Extras = {
+  custom_comments: '',
+  usernames: '',
+  hashtag: '',
+  username: '',
+  media: '',
+  answer_number: '',
+  reply_to: '',
+};
+
+// One order attempt keeps its key while it got no answer, across openings of the form.
+const orderAttempts = createOrderAttempts<SmmOrderBody>();
+
+/** One social-media service ordered against the balance, confirmed with the PIN. */
 export function SmmOrder() {
-  const { serviceId } = useParams();
-  const { state } = useLocation();
+  const serviceId = leadingInteger(useParams<{ serviceId: string }>().serviceId);
+  const routeState = (useLocation().state ?? null) as SmmOrderRouteState | null;
+  const router = useIonRouter();
+  const back = useBackOr('/app/home');
+  const toast = useToast('top');
+  const user = useAuthStore((s) => s.user);
+  const logout = useAuthStore((s) => s.logout);
+
+  const [service, setService] = useState<SmmService | null>(routeState?.service ?? null);
+  const [platform, setPlatform] = useState(routeState?.platform ?? '');
+  const [fetching, setFetching] = useState(!routeState?.service && serviceId !== undefined);
+  const [target, setTarget] = useState('');
+  const [quantityText, setQuantityText] = useState('');
+  const [extras, setExtras] = useState<Extras>(NO_EXTRAS);
+  const [quote, setQuote] = useState<(SmmPriceQuote & { forQuantity: number }) | null>(null);
+  const [quoting, setQuoting] = useState(false);
+  const [pinOpen, setPinOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [result, setResult] = useState<{ orderNumber: string; message?: string } | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const inFlight = useRef(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the route's service
+  useEffect(() => {
+    if (routeState?.service || serviceId === undefined) return;
+    let current = true;
+    smmApi
+      .getService(serviceId)
+      .then((answer) => {
+        if (!current || !answer || typeof answer !== 'object') return;
+        setService(answer);
+        setPlatform(typeof answer.platform === 'string' ? answer.platform : '');
+      })
+      .catch(() => {
+        if (!current) return;
+        toast('Layanan tidak ditemukan', 2000, 'danger');
+        router.goBack();
+      })
+      .finally(() => current && setFetching(false));
+    return () => {
+      current = false;
+    };
+  }, [serviceId]);
+
+  // Only the newest quote request may fill the summary: a late answer for an older quantity is dropped.
+  const quoteTurn = useRef(0);
+  useEffect(() => {
+    const turn = ++quoteTurn.current;
+    setQuoting(false);
+    const quantity = quotableQuantity(service, quantityText);
+    if (!service || quantity === undefined) {
+      setQuote(null);
+      return;
+    }
+    const timer = setTimeout(() => {
+      setQuoting(true);
+      smmApi
+        .calculatePrice(service.id, quantity)
+        .then((answer) => {
+          if (turn !== quoteTurn.current || !alive.current) return;
+          setQuote(answer && typeof answer === 'object' ? { ...answer, forQuantity: quantity } : null);
+        })
+        .catch(() => {
+          if (turn === quoteTurn.current && alive.current) setQuote(null);
+        })
+        .finally(() => {
+          if (turn === quoteTurn.current && alive.current) setQuoting(false);
+        });
+    }, QUOTE_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [service, quantityText]);
+
+  const balance = Number(user?.balance ?? 0) || 0;
+  const total = Number(quote?.total_price ?? 0) || 0;
+  const ready = canOrder({
+    hasService: service !== null,
+    target,
+    quantityText,
+    quotedQuantity: quote?.forQuantity,
+    quoting,
+    submitting,
+    service,
+  });
+
+  const order = () => {
+    if (!ready) return;
+    if (balance < total) {
+      toast('Tolvex tidak mencukupi.', 2500, 'danger');
+      return;
+    }
+    if (!user?.has_pin) {
+      setError(NO_PIN_MESSAGE);
+      return;
+    }
+    setError(null);
+    setPinOpen(true);
+  };
+
+  const lockOut = async () => {
+    setPinOpen(false);
+    await logout();
+    toast(LOCKED_OUT, 3200, 'warning');
+    router.push('/login', 'root', 'replace');
+  };
+
+  /** What the PIN check's failure means: a lock, a wrong PIN to retype, or a sentence to show. */
+  const pinCheckFailed = async (failure: unknown) => {
+    let locked = isPinLockError(failure);
+    if (!locked && isPinError(failure)) locked = recordPinFailure() >= PIN_FAIL_LIMIT || isPinLockedOut();
+    if (locked) {
+      await lockOut();
+      return;
+    }
+    const sentence = getErrorMessage(failure, ORDER_FAILED);
+    const status = isAxiosError(failure) ? failure.response?.status : undefined;
+    if (status === 422 && sentence.toLowerCase().includes('pin')) {
+      toast(sentence, 2500, 'danger');
+      return;
+    }
+    setPinOpen(false);
+    setError(sentence);
+  };
+
+  const submit = async (pin: string) => {
+    if (!service || !quote || inFlight.current) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    setError(null);
+    try {
+      let valid: boolean;
+      try {
+        valid = await authApi.verifyPin(pin);
+      } catch (failure) {
+        if (alive.current) await pinCheckFailed(failure);
+        return;
+      }
+      if (!alive.current) return;
+      if (valid !== true) {
+        if (recordPinFailure() >= PIN_FAIL_LIMIT || isPinLockedOut()) await lockOut();
+        else toast(WRONG_PIN, 2500, 'danger');
+        return;
+      }
+      const answer = leadingInteger(extras.answer_number);
+      const body = buildSmmOrderBody({
+        service_id: service.id,
+        service_type: String(service.type ?? ''),
+        target,
+        quantity: leadingInteger(quantityText) ?? 0,
+        custom_comments: extras.custom_comments,
+        usernames: extras.usernames,
+        hashtag: extras.hashtag,
+        username: extras.username,
+        media: extras.media,
+        answer_number: answer ?? null,
+        reply_to: extras.reply_to,
+      });
+      const attempt = orderAttempts.begin(body);
+      try {
+        const placed = await smmApi.createOrder(body, { idempotencyKey: attempt.key });
+        attempt.settle(true);
+        resetPinFailures();
+        void useAuthStore.getState().refreshBalance();
+        if (!alive.current) return;
+        setPinOpen(false);
+        setResult({ orderNumber: String(placed?.data?.order_number ?? ''), message: placed?.message });
+      } catch (failure) {
+        // Only an answer settles the attempt; without one the order may have been booked.
+        attempt.settle(isAxiosError(failure) && failure.response !== undefined);
+        if (!alive.current) return;
+        setPinOpen(false);
+        setError(getErrorMessage(failure, ORDER_FAILED));
+      }
+    } finally {
+      inFlight.current = false;
+      if (alive.current) setSubmitting(false);
+    }
+  };
+
+  if (result) return <SmmOrderSuccess orderNumber={result.orderNumber} message={result.message} />;
+
+  if (fetching) {
+    return (
+      <IonPage>
+        <IonContent>
+          <div className="smm-center">
+            <IonSpinner color="primary" />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  if (!service) {
+    return (
+      <IonPage>
+        <SmmHeader title="Order SMM" onBack={back} />
+        <IonContent className="smm-content">
+          <div className="smm-not-found">
+            <p>Layanan tidak ditemukan.</p>
+            <button
+              type="button"
+              className="smm-btn smm-btn--primary"
+              onClick={() => router.push('/app/home', 'back')}
+            >
+              Kembali
+            </button>
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const extraInputs = extraInputsFor(service.type);
+  const setExtra = (field: ExtraInput, value: string) => setExtras((shown) => ({ ...shown, [field]: value }));
+
   return (
-    <NotReady
-      title="Pesan Layanan"
-      backTo="/app/home"
-      details={[
-        ['serviceId', Number.parseInt(serviceId ?? '', 10)],
-        ['state', state ? 'ada' : null],
-      ]}
-    />
+    <IonPage>
+      <SmmHeader title="Order SMM" subtitle={platform} onBack={back} />
+      <IonContent className="smm-content">
+        <div className="smm-form">
+          <section className="smm-card">
+            <ServiceSummary service={service} priceSeparator="/1000" />
+          </section>
+
+          <label className="smm-card smm-field">
+            <span className="smm-label">TARGET LINK</span>
+            <input
+              type="url"
+              inputMode="url"
+              autoComplete="off"
+              value={target}
+              placeholder={`Masukkan link ${platform || 'target'}...`}
+              onChange={(e) => setTarget(e.target.value)}
+            />
+          </label>
+
+          <label className="smm-card smm-field">
+            <span className="smm-label">JUMLAH</span>
+            <input
+              type="number"
+              inputMode="numeric"
+              min={service.min}
+              max={service.max}
+              value={quantityText}
+              placeholder={`Min ${formatNumber(service.min)} — Max ${formatNumber(service.max)}`}
+              onChange={(e) => setQuantityText(e.target.value)}
+            />
+            {showsRangeLine(service, quantityText) && (
+              <span className="smm-range">
+                Jumlah harus antara {formatNumber(service.min)} dan {formatNumber(service.max)}
+              </span>
+            )}
+          </label>
+
+          {extraInputs.map((input) => (
+            <div key={input.field} className="smm-card smm-field">
+              <label className="smm-label" htmlFor={`smm-extra-${input.field}`}>
+                {input.label}
+              </label>
+              {input.kind === 'lines' ? (
+                <textarea
+                  id={`smm-extra-${input.field}`}
+                  rows={4}
+                  value={extras[input.field]}
+                  placeholder={input.placeholder}
+                  onChange={(e) => setExtra(input.field, e.target.value)}
+                />
+              ) : (
+                <input
+                  id={`smm-extra-${input.field}`}
+                  type={input.kind === 'number' ? 'number' : input.kind === 'url' ? 'url' : 'text'}
+                  inputMode={input.kind === 'number' ? 'numeric' : input.kind === 'url' ? 'url' : 'text'}
+                  min={input.kind === 'number' ? 1 : undefined}
+                  autoComplete="off"
+                  value={extras[input.field]}
+                  placeholder={input.placeholder}
+                  onChange={(e) => setExtra(input.field, e.target.value)}
+                />
+              )}
+            </div>
+          ))}
+
+          <section className="smm-card" aria-label="Ringkasan harga">
+            <span className="smm-label">
+              RINGKASAN HARGA {quoting && <IonSpinner name="crescent" className="smm-inline-spinner" />}
+            </span>
+            {quote ? (
+              <div className="smm-summary" data-testid="smm-quote">
+                <div className="smm-summary__row">
+                  <span>Harga /1000</span>
+                  <span>{formatRupiah(quote.price_per_1000)}</span>
+                </div>
+                <div className="smm-summary__row">
+                  <span>Jumlah</span>
+                  <span>{formatNumber(quote.quantity)}</span>
+                </div>
+                <hr />
+                <div className="smm-summary__row smm-summary__total">
+                  <span>Total</span>
+                  <span>{formatRupiah(quote.total_price)}</span>
+                </div>
+                <div
+                  className="smm-summary__balance"
+                  style={{ color: balance >= total ? '#059669' : '#ef4444' }}
+                >
+                  <Wallet size={14} aria-hidden /> <TolvexCoins value={balance} />
+                </div>
+              </div>
+            ) : (
+              <p className="smm-muted">Masukkan jumlah untuk melihat harga</p>
+            )}
+          </section>
+
+          {error !== null && (
+            <div className="smm-error" role="alert">
+              <CircleAlert size={18} aria-hidden />
+              <span>{error}</span>
+            </div>
+          )}
+
+          <button
+            type="button"
+            className="smm-btn smm-btn--primary smm-btn--wide"
+            disabled={!ready}
+            onClick={order}
+          >
+            {submitting ? (
+              <IonSpinner name="crescent" />
+            ) : (
+              <>
+                <Send size={16} aria-hidden /> Pesan Sekarang
+              </>
+            )}
+          </button>
+        </div>
+      </IonContent>
+      <PinModal
+        isOpen={pinOpen}
+        onDismiss={() => setPinOpen(false)}
+        onSubmit={(pin) => void submit(pin)}
+        loading={submitting}
+        title="Konfirmasi Order SMM"
+      />
+    </IonPage>
   );
 }
+
+export default SmmOrder;

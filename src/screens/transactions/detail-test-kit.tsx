@@ -29,6 +29,15 @@ function Stub({ title }: { title: string }) {
   );
 }
 
+/** The pages a record screen leads to, as stubs unless the test mounts the real one. */
+const STUBS = [
+  { path: '/app/tickets/create', title: 'Buat Tiket' },
+  { path: '/app/smm/orders/:orderNumber', title: 'Detail Order SMM' },
+  { path: '/app/transactions', title: 'Riwayat Transaksi' },
+  { path: '/app/home', title: 'Beranda' },
+  { path: '/login', title: 'Masuk' },
+];
+
 const future = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 /** A page of the transaction area inside the app's router, with the pages it leads to as stubs. */
@@ -41,9 +50,9 @@ export function renderAt(path: string, routes: Array<{ path: string; element: Re
           {routes.map((r) => (
             <Route key={r.path} path={r.path} element={r.element} />
           ))}
-          <Route path="/app/tickets/create" element={<Stub title="Buat Tiket" />} />
-          <Route path="/app/smm/orders/:orderNumber" element={<Stub title="Detail Order SMM" />} />
-          <Route path="/app/home" element={<Stub title="Beranda" />} />
+          {STUBS.filter((stub) => !routes.some((r) => r.path === stub.path)).map((stub) => (
+            <Route key={stub.path} path={stub.path} element={<Stub title={stub.title} />} />
+          ))}
         </IonRouterOutlet>
         <AddressLog />
       </IonReactMemoryRouter>
