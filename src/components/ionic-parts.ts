@@ -1,4 +1,16 @@
 import {
+  type ActionSheetOptions,
+  type AlertOptions,
+  actionSheetController,
+  alertController,
+} from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import {
+  defineCustomElement as defineFooter,
+  IonFooter as FooterElement,
+} from '@ionic/core/components/ion-footer.js';
+import {
   defineCustomElement as defineInfiniteScroll,
   IonInfiniteScroll as InfiniteScrollElement,
 } from '@ionic/core/components/ion-infinite-scroll.js';
@@ -24,7 +36,7 @@ import {
 } from '@ionic/core/components/ion-segment-button.js';
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
 
 /*
  * The UI kit defines all its React components in one module, which sits in the entry; a component
@@ -85,3 +97,50 @@ export const IonInfiniteScrollContent = createComponent({
   events: {},
   defineCustomElement: defineInfiniteScrollContent,
 }) as unknown as typeof Ionic.IonInfiniteScrollContent;
+
+export const IonFooter = createComponent({
+  tagName: 'ion-footer',
+  elementClass: FooterElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineFooter,
+}) as unknown as typeof Ionic.IonFooter;
+
+interface Overlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/** Presents one overlay at a time from code, as the kit's own hooks do. */
+function useOverlay<Options>(create: (options: Options) => Promise<Overlay>, define: () => void) {
+  const shown = useRef<Overlay | undefined>(undefined);
+  const present = useCallback(
+    async (options: Options) => {
+      if (shown.current) return;
+      define();
+      const overlay = await create(options);
+      shown.current = overlay;
+      void overlay.onDidDismiss().then(() => {
+        if (shown.current === overlay) shown.current = undefined;
+      });
+      await overlay.present();
+    },
+    [create, define],
+  );
+  const dismiss = useCallback(async () => {
+    const overlay = shown.current;
+    shown.current = undefined;
+    await overlay?.dismiss();
+  }, []);
+  return [present, dismiss] as const;
+}
+
+const createAlert = (options: AlertOptions) => alertController.create(options);
+const createActionSheet = (options: ActionSheetOptions) => actionSheetController.create(options);
+
+/** An alert presented from code: `[present, dismiss]`. */
+export const useIonAlert = () => useOverlay(createAlert, defineAlert);
+
+/** An action sheet presented from code: `[present, dismiss]`. */
+export const useIonActionSheet = () => useOverlay(createActionSheet, defineActionSheet);

@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import {
   BadgeCheck,
   Bell,
@@ -44,6 +36,7 @@ import {
   profileName,
 } from './profile-menu';
 import './profile.css';
+import { useIonAlert } from '../../components/ionic-parts';
 
 const ICONS: Record<MenuIcon, ReactNode> = {
   edit: <UserPen size={20} />,

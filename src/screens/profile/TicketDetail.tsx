@@ -2,7 +2,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonPage,
   IonSpinner,
@@ -31,6 +30,7 @@ import {
 } from './support-rules';
 import { StatusPill } from './Tickets';
 import './support.css';
+import { IonFooter } from '../../components/ionic-parts';
 
 function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' && value !== '' ? value : fallback;

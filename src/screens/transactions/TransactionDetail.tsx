@@ -6,7 +6,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonActionSheet,
   useIonRouter,
 } from '@ionic/react';
 import { AlertTriangle, ArrowLeft, Clock, Pencil, Printer, RefreshCw, Share2 } from 'lucide-react';
@@ -42,6 +41,7 @@ import {
   transactionDestination,
 } from './transaction-detail';
 import './transactions.css';
+import { useIonActionSheet } from '../../components/ionic-parts';
 
 /** One purchase: followed while the provider works on it, then its serial and its receipt. */
 export function TransactionDetail({ receipts = receiptActions }: { receipts?: ReceiptActions }) {
