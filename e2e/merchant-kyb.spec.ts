@@ -92,6 +92,13 @@ test('a dossier completed from empty, submitted, approved by review and shown ap
   await page.getByRole('tab', { name: /Dokumen/ }).click();
   await expect(page.getByTestId('kyb-document')).toContainText('ACCEPTED');
   expect(merchant.merchant_profile?.status).toBe('approved');
+
+  // The profile menu reads the status from the signed-in user, loaded afresh here.
+  await page.goto('/app/profile');
+  const entry = page
+    .getByRole('button', { name: /Profil Bisnis KYB/ })
+    .or(page.getByRole('link', { name: /Profil Bisnis KYB/ }));
+  await expect(entry.first()).toContainText('Status: approved');
 });
 
 test('a dossier sent back for revision is editable again and shows the reviewer note', async ({
