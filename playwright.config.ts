@@ -19,7 +19,8 @@ export default defineConfig({
   fullyParallel: false,
   // Each worker runs its own sandbox back end (see e2e/fixtures.ts), so tests never share state.
   workers: Number(process.env.E2E_WORKERS ?? 4),
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a test that passes only on its second try hides a race.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

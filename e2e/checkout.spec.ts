@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { transactionsOf } from '../sandbox/handlers/transactions';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { checkoutPinInput, enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
 
 /** Telkomsel 10.000 in the sandbox catalogue. */
 const CREDIT = {
@@ -35,12 +35,13 @@ async function openOrder(page: Page, order: unknown = ORDER) {
 const closeSheet = (page: Page) =>
   page.getByLabel('Detail Pembelian').getByRole('button', { name: 'Tutup' }).click();
 const payButton = (page: Page) => page.getByRole('button', { name: 'Bayar Sekarang' });
-const pinInput = (page: Page) => page.locator('ion-modal input[autocomplete="one-time-code"]');
+const pinInput = checkoutPinInput;
+const isOrderAnswer = (response: Response) =>
+  response.request().method() === 'POST' && /\/api\/v1\/transactions$/.test(new URL(response.url()).pathname);
 
 async function pay(page: Page, pin = PIN) {
   await payButton(page).click();
-  await expect(pinInput(page)).toBeVisible();
-  await pinInput(page).pressSequentially(pin);
+  await enterPin(page, pin);
 }
 
 function merchant(sandbox: Sandbox) {
@@ -99,7 +100,9 @@ test.describe('checkout sheet', () => {
     await startSignedIn(page, sandbox);
     await openOrder(page);
     for (let attempt = 1; attempt <= 4; attempt++) {
+      const answer = page.waitForResponse(isOrderAnswer);
       await pay(page, '000000');
+      expect((await answer).status()).toBe(422);
       await expect(page.getByRole('alert')).toHaveText('PIN transaksi salah');
       await expect(page.locator('ion-toast').getByText('PIN transaksi salah')).toBeVisible();
       await expect(payButton(page)).toBeEnabled();
@@ -196,9 +199,8 @@ test.describe('PIN prompt', () => {
     await startSignedIn(page, sandbox);
     await openOrder(page);
     await payButton(page).click();
-    await expect(pinInput(page)).toBeVisible();
     await page.evaluate(() => navigator.clipboard.writeText('1a2b3c4d5e6f'));
-    await pinInput(page).focus();
+    await expect(pinInput(page)).toBeFocused();
     await page.keyboard.press('ControlOrMeta+V');
     // Only the right PIN, 123456, buys.
     await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);

@@ -53,11 +53,12 @@ export async function seedSignIn(page: Page, sandbox: Sandbox, phone?: string): 
   return token;
 }
 
-export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
+export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string; appDir: string }>({
+  // The built app to serve: `dist`, or another build a spec asks for with `test.use({ appDir })`.
+  appDir: ['dist', { scope: 'worker', option: true }],
   sandboxUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright wants the fixtures argument
-    async ({}, use) => {
-      const server = await startSandboxHttp({ port: 0, appDir: 'dist' });
+    async ({ appDir }, use) => {
+      const server = await startSandboxHttp({ port: 0, appDir });
       const { port } = server.address() as AddressInfo;
       await use(`http://127.0.0.1:${port}`);
       server.closeAllConnections();
@@ -76,3 +77,15 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
     sandbox.clearFaults();
   },
 });
+
+/** The checkout's PIN prompt field. */
+export const checkoutPinInput = (page: Page) => page.locator('ion-modal input[autocomplete="one-time-code"]');
+
+/**
+ * Types a PIN into the checkout's PIN prompt once the prompt stands: it gives its field the focus
+ * when it has finished opening, and digits typed before would land outside it.
+ */
+export async function enterPin(page: Page, pin: string): Promise<void> {
+  await expect(checkoutPinInput(page)).toBeFocused();
+  await page.keyboard.type(pin);
+}

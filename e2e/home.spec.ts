@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedSignIn, test } from './fixtures';
+import { enterPin, expect, seedSignIn, test } from './fixtures';
 
 const CACHE_KEYS = ['orvane_cache_categories_v2', 'orvane_cache_operators', 'orvane_cache_smm_platforms'];
 
@@ -59,7 +59,7 @@ async function payWithPin(page: Page): Promise<Record<string, unknown>> {
     (r) => r.method() === 'POST' && /\/api\/v1\/transactions$/.test(r.url()),
   );
   await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-  await page.getByLabel('Kode PIN').pressSequentially('123456');
+  await enterPin(page, '123456');
   return (await posted).postDataJSON();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { transactionsOf } from '../sandbox/handlers/transactions';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
 
 const PIN = '123456';
 
@@ -33,9 +33,7 @@ async function searchToProduct(page: Page, query: string, operator: string, prod
 async function payWithPin(page: Page) {
   await expect(page.getByText('Detail Pembelian')).toBeVisible();
   await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-  const pin = page.locator('ion-modal input[autocomplete="one-time-code"]');
-  await expect(pin).toBeVisible();
-  await pin.pressSequentially(PIN);
+  await enterPin(page, PIN);
   await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
 }
 

@@ -8,6 +8,7 @@ import {
   numbersAsText,
   type Rewrite,
   rewriteAnswers,
+  settled,
   shortTimeouts,
   watch,
 } from './robustness-walker';
@@ -124,7 +125,7 @@ for (const screen of SCREENS) {
         const where = `${screen.name} ${c.name} on ${path}`;
         sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
         await page.goto(screen.url);
-        await page.waitForTimeout(c.timeout ? 3000 : 600);
+        await settled(page, w);
         if (!/\/login/.test(page.url())) await screen.use?.(page);
         await expectSound(page, w, where);
         sandbox.clearFaults();
@@ -145,7 +146,7 @@ for (const screen of SCREENS) {
       await seedSignIn(page, sandbox);
       await rewriteAnswers(page, /./, rewrite);
       await page.goto(screen.url);
-      await page.waitForTimeout(1500);
+      await settled(page, w);
       await screen.use?.(page);
       await expectSound(page, w, `${screen.name} ${name}`);
       await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -6,6 +6,7 @@ import {
   HOSTILE_MARKUP,
   hostile,
   rewriteAnswers,
+  settled,
   watch,
 } from './robustness-walker';
 
@@ -68,12 +69,12 @@ for (const screen of SCREENS) {
     await rewriteAnswers(page, /./, hostile);
     await page.goto(screen.url);
     // The markup arrives as visible text somewhere on the screen.
-    if (screen.quiet) await page.waitForTimeout(1500);
+    if (screen.quiet) await settled(page, w);
     else await expect(page.getByText('<img src=x', { exact: false }).first()).toBeVisible();
     await expectSound(page, w, screen.name);
     if (screen.tap) {
       await screen.tap(page);
-      await page.waitForTimeout(500);
+      await settled(page, w);
       await expectSound(page, w, `${screen.name}, after a tap`);
     }
   });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { transactionsOf } from '../sandbox/handlers/transactions';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
-import { doubleTap, expectSound, watch } from './robustness-walker';
+import { enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { doubleTap, expectSound, settled, watch } from './robustness-walker';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -33,7 +33,7 @@ test('sign-in by phone: hostile numbers are cleaned to 62-form or refused, never
     await page.getByLabel('Nomor HP').fill(text);
     const go = page.getByRole('button', { name: 'Lanjutkan' });
     if (await go.isEnabled()) await go.click();
-    await page.waitForTimeout(300);
+    await settled(page, w);
     await expectSound(page, w, `phone ${name}`);
   }
   for (const body of bodies(w, '/auth/check-phone')) expect(String(body.phone)).toMatch(/^62\d{8,13}$/);
@@ -49,7 +49,7 @@ test('sign-in by e-mail, forgotten and reset password: hostile texts send well-f
     await page.locator('#login-name').fill(text);
     await page.locator('#login-password').fill(text);
     await page.getByRole('button', { name: 'Masuk' }).click();
-    await page.waitForTimeout(300);
+    await settled(page, w);
     await expectSound(page, w, `e-mail sign-in ${name}`);
     // What the merchant typed stays.
     await expect(page.locator('#login-name')).toHaveValue(text);
@@ -63,7 +63,7 @@ test('sign-in by e-mail, forgotten and reset password: hostile texts send well-f
   for (const [name, text] of HOSTILE_INPUTS) {
     await page.locator('#forgot-email').fill(text);
     await page.getByRole('button', { name: 'Kirim Link Reset' }).click();
-    await page.waitForTimeout(300);
+    await settled(page, w);
     await expectSound(page, w, `forgotten password ${name}`);
     if (await page.getByRole('heading', { name: 'Email Terkirim!' }).isVisible()) {
       await page.goto('/forgot-password');
@@ -76,7 +76,7 @@ test('sign-in by e-mail, forgotten and reset password: hostile texts send well-f
     await page.getByLabel('Password Baru', { exact: true }).fill(text);
     await page.getByLabel('Konfirmasi Password', { exact: true }).fill(text);
     await page.getByRole('button', { name: 'Reset Password' }).click();
-    await page.waitForTimeout(300);
+    await settled(page, w);
     await expectSound(page, w, `reset password ${name}`);
   }
   for (const body of bodies(w, '/auth/reset-password')) {
@@ -106,7 +106,7 @@ test('registration: hostile texts in every field; the PIN is six ASCII digits or
       if (await field.count()) await field.fill(text);
     }
     await page.getByRole('button', { name: 'Daftar Merchant' }).click();
-    await page.waitForTimeout(300);
+    await settled(page, w);
     await expectSound(page, w, `registration ${name}`);
   }
   for (const body of bodies(w, '/auth/register')) {
@@ -127,7 +127,7 @@ test('product detail: hostile destinations are cleaned or refused before any ord
     const field = page.locator('#pd-destination');
     for (const [name, text] of HOSTILE_INPUTS) {
       await field.fill(text);
-      await page.waitForTimeout(100);
+      await settled(page, w);
       await expectSound(page, w, `${url} destination ${name}`);
     }
   }
@@ -143,8 +143,6 @@ async function openTelkomsel(page: Page, sandbox: Sandbox) {
   await expect(page.getByText('Detail Pembelian')).toBeVisible();
 }
 
-const pinInput = (page: Page) => page.locator('ion-modal input[autocomplete="one-time-code"]');
-
 test('a purchase whose answer never comes, then a second press, books one transaction', async ({
   page,
   sandbox,
@@ -156,14 +154,14 @@ test('a purchase whose answer never comes, then a second press, books one transa
   sandbox.fault({ method: 'POST', path: '/transactions', mode: 'lost', times: 3 });
   await openTelkomsel(page, sandbox);
   await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-  await pinInput(page).pressSequentially(PIN);
+  await enterPin(page, PIN);
   const failed = page.getByRole('alert');
   await expect(failed.or(page.getByText('Detail Transaksi')).first()).toBeVisible();
   expect(transactionsOf(merchant.id)).toHaveLength(booked + 1);
   if (await failed.isVisible()) {
     await expectSound(page, w, 'lost purchase');
     await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-    await pinInput(page).pressSequentially(PIN);
+    await enterPin(page, PIN);
   }
   await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
   expect(transactionsOf(merchant.id)).toHaveLength(booked + 1);
@@ -187,20 +185,20 @@ test('a double tap on each submit button sends one request', async ({ page, sand
   await page.locator('#login-name').fill('nobody@contoh.id');
   await page.locator('#login-password').fill('salah-sekali');
   await doubleTap(page, 'button[aria-label="Masuk"]');
-  await page.waitForTimeout(1500);
+  await settled(page, w);
   expect(count('/auth/login')).toBe(1);
 
   await page.goto('/forgot-password');
   await page.locator('#forgot-email').fill('siti@contoh.id');
   await doubleTap(page, 'button[aria-label="Kirim Link Reset"]');
-  await page.waitForTimeout(1500);
+  await settled(page, w);
   expect(count('/auth/forgot-password')).toBe(1);
 
   await page.goto('/reset-password?token=abc&email=siti%40contoh.id');
   await page.getByLabel('Password Baru', { exact: true }).fill('rahasia-baru-1');
   await page.getByLabel('Konfirmasi Password', { exact: true }).fill('rahasia-baru-1');
   await doubleTap(page, 'button[aria-label="Reset Password"]');
-  await page.waitForTimeout(1500);
+  await settled(page, w);
   expect(count('/auth/reset-password')).toBe(1);
 
   await page.goto('/register');
@@ -217,7 +215,7 @@ test('a double tap on each submit button sends one request', async ({ page, sand
   };
   for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
   await doubleTap(page, 'button[aria-label="Daftar Merchant"]');
-  await page.waitForTimeout(1500);
+  await settled(page, w);
   expect(count('/auth/register')).toBe(1);
 });
 
@@ -234,15 +232,15 @@ test('a double tap on the verification and two-factor buttons sends one request'
   await page.goto('/app/verification');
   await page.getByRole('region', { name: 'Email' }).getByRole('button', { name: 'Verifikasi' }).click();
   await page.getByLabel('Kode verifikasi').fill('000000');
-  await page.waitForTimeout(1000);
+  await settled(page, w);
   await doubleTap(page, 'button.security-primary:has-text("Verifikasi")');
-  await page.waitForTimeout(1500);
+  await settled(page, w);
   expect(count('/auth/email/verify')).toBe(1);
 
   await page.goto('/app/2fa-setup');
   await page.getByPlaceholder('Masukkan password Anda').fill('Budi2026!');
   await doubleTap(page, 'button:has-text("Aktifkan 2FA")');
-  await page.waitForTimeout(1500);
+  await settled(page, w);
   expect(count('/auth/2fa/generate')).toBe(1);
 });
 
@@ -257,7 +255,7 @@ test('a double tap on pay and on buy opens one sheet and books one order', async
   await doubleTap(page, '.pd-buy');
   await expect(page.getByText('Detail Pembelian')).toBeVisible();
   await doubleTap(page, 'ion-modal ion-button.order-sheet__pay');
-  await pinInput(page).pressSequentially(PIN);
+  await enterPin(page, PIN);
   await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
   expect(w.requests.filter((r) => r.method === 'POST' && /\/transactions$/.test(r.url))).toHaveLength(1);
   expect(transactionsOf(merchant.id)).toHaveLength(booked + 1);
@@ -321,7 +319,7 @@ for (const form of FORMS) {
       for (const [selector, value] of Object.entries(form.fields))
         await page.locator(selector).first().fill(value);
       await page.getByRole('button', { name: form.submit }).click();
-      await page.waitForTimeout(800);
+      await settled(page, w);
       await expectSound(page, w, `${form.name} ${fault.mode} ${fault.status ?? ''}`);
       // A 200 is an answer the screen may take as done; the failures must leave the form as it was.
       if (fault.status !== 200) {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { receivedReports } from '../sandbox/handlers/reporting';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
-import { expect, test } from './fixtures';
-import { watch } from './robustness-walker';
+import { enterPin, expect, test } from './fixtures';
+import { settled, watch } from './robustness-walker';
 
 /** The e2e build reports errors here (see the test:e2e script); the walk hands them to the sandbox. */
 const REPORTS = /^http:\/\/127\.0\.0\.1:9\//;
@@ -85,13 +85,13 @@ test('after a full walk no PIN, password, code or token is in reports, console, 
   await page.getByLabel('Password Baru', { exact: true }).fill(NEW_PASSWORD);
   await page.getByLabel('Konfirmasi Password', { exact: true }).fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Reset Password' }).click();
-  await page.waitForTimeout(800);
+  await settled(page, w);
 
   await reportNow(page, 'walk probe: reset');
   await page.goto('/forgot-password');
   await page.locator('#forgot-email').fill(DEMO_MERCHANT.email);
   await page.getByRole('button', { name: 'Kirim Link Reset' }).click();
-  await page.waitForTimeout(800);
+  await settled(page, w);
 
   await page.goto('/register');
   const fields: Record<string, string> = {
@@ -106,7 +106,7 @@ test('after a full walk no PIN, password, code or token is in reports, console, 
   };
   for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
   await page.getByRole('button', { name: 'Daftar Merchant' }).click();
-  await page.waitForTimeout(800);
+  await settled(page, w);
 
   await reportNow(page, 'walk probe: sign-up');
   await page.goto('/login');
@@ -114,7 +114,7 @@ test('after a full walk no PIN, password, code or token is in reports, console, 
   await page.locator('#login-name').fill(DEMO_MERCHANT.email);
   await page.locator('#login-password').fill(WRONG_PASSWORD);
   await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.waitForTimeout(800);
+  await settled(page, w);
 
   await reportNow(page, 'walk probe: e-mail sign-in');
   await page.goto('/login');
@@ -131,13 +131,13 @@ test('after a full walk no PIN, password, code or token is in reports, console, 
     '/app/products/telkomsel?type=pulsa',
   ]) {
     await page.goto(url);
-    await page.waitForTimeout(400);
+    await settled(page, w);
   }
   await page.goto('/app/product/telkomsel/S20');
   await page.locator('#pd-destination').fill('081298765432');
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
   await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-  await page.locator('ion-modal input[autocomplete="one-time-code"]').pressSequentially(DEMO_MERCHANT.pin);
+  await enterPin(page, DEMO_MERCHANT.pin);
   await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
 
   await reportNow(page, 'walk probe: purchase');

@@ -28,25 +28,52 @@ export interface Watch {
   console: string[];
   /** every request the page sent to the API, with its body */
   requests: Array<{ method: string; url: string; body: string | null }>;
+  /** API requests sent and not yet answered or failed */
+  pending: number;
 }
 
 /** Starts watching a page; call before its first navigation. */
 export async function watch(page: Page): Promise<Watch> {
-  const w: Watch = { errors: [], dialogs: [], console: [], requests: [] };
+  const w: Watch = { errors: [], dialogs: [], console: [], requests: [], pending: 0 };
   page.on('pageerror', (e) => w.errors.push(String(e.stack ?? e)));
   page.on('dialog', (d) => {
     w.dialogs.push(d.message());
     void d.dismiss().catch(() => undefined);
   });
   page.on('console', (m) => w.console.push(m.text()));
+  const isApi = (r: Request) => /\/api\//.test(r.url());
   page.on('request', (r: Request) => {
-    if (/\/api\//.test(r.url())) w.requests.push({ method: r.method(), url: r.url(), body: r.postData() });
+    if (!isApi(r)) return;
+    w.requests.push({ method: r.method(), url: r.url(), body: r.postData() });
+    w.pending += 1;
   });
+  const done = (r: Request) => {
+    if (isApi(r)) w.pending -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   // A script that runs would set this flag; markup in the back end's texts carries it.
   await page.addInitScript(() => {
     (window as unknown as { __pwned: string[] }).__pwned = [];
   });
   return w;
+}
+
+/**
+ * Waits until the page has settled: no API request on its way, and none started while the page
+ * drew two frames, so every answer (or failure) has arrived and the screen shows what it led to,
+ * a resend or a redirect included.
+ */
+export async function settled(page: Page, w: Watch): Promise<void> {
+  for (let round = 0; round < 50; round++) {
+    await expect.poll(() => w.pending, { message: 'API requests still on their way' }).toBe(0);
+    const sent = w.requests.length;
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+    if (w.pending === 0 && w.requests.length === sent) return;
+  }
+  throw new Error('the page kept sending requests');
 }
 
 /** The visible text of the page's top view, toasts and alerts included. */

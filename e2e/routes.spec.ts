@@ -43,16 +43,16 @@ test.describe('signed in', () => {
 
   test('tickets: create, a numeric id and a word each resolve as they should', async ({ page }) => {
     await page.goto('/app/tickets/create?source_type=transaction&source_ref=INV9&subject=Gagal');
-    await expect(page.getByTestId('detail-source_type')).toHaveText('transaction');
-    await expect(page.getByTestId('detail-source_ref')).toHaveText('INV9');
-    await expect(page.getByTestId('detail-subject')).toHaveText('Gagal');
+    await expect(page.getByLabel('Sumber Komplain')).toHaveValue('transaction');
+    await expect(page.getByLabel('Referensi (Invoice/Order)')).toHaveValue('INV9');
+    await expect(page.getByLabel('Subjek')).toHaveValue('Gagal');
 
     await page.goto('/app/tickets/create');
-    await expect(page.getByTestId('detail-source_type')).toHaveText('general');
+    await expect(page.getByLabel('Sumber Komplain')).toHaveValue('general');
 
-    await page.goto('/app/tickets/12');
+    await page.goto('/app/tickets/300');
     await expect(page.getByRole('heading', { name: 'Detail Tiket' })).toBeVisible();
-    await expect(page.getByTestId('detail-id')).toHaveText('12');
+    await expect(page.getByText('Token PLN belum masuk')).toBeVisible();
 
     await page.goto('/app/tickets/abc');
     await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible();

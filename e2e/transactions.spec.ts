@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settleAfterReads, transactionsOf } from '../sandbox/handlers/transactions';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
 
 const ORDER = {
   product: {
@@ -29,7 +29,7 @@ async function buyThroughSheet(page: Page, sandbox: Sandbox): Promise<string> {
   });
   await page.evaluate((state) => window.__orvaneOpenOrder!(state), ORDER);
   await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
-  await page.locator('ion-modal input[autocomplete="one-time-code"]').pressSequentially('123456');
+  await enterPin(page, '123456');
   await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
   return decodeURIComponent(page.url().split('/').pop()!);
 }

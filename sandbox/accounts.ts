@@ -33,6 +33,12 @@ export function revokeToken(token: string): void {
   accounts().sessions.delete(token);
 }
 
+/** Ends every session of a merchant, on every phone. */
+export function revokeSessionsOf(merchantId: number): void {
+  const sessions = accounts().sessions;
+  for (const [token, id] of sessions) if (id === merchantId) sessions.delete(token);
+}
+
 export function merchantForToken(token: string | null): Merchant | undefined {
   if (!token) return undefined;
   const id = accounts().sessions.get(token);

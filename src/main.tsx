@@ -13,6 +13,7 @@ import { AppRoot } from './app/AppRoot';
 import { setupUiKit } from './app/ionic';
 import { scheduleWhenIdle } from './app/startup';
 import { loadErrorReporting } from './lib/error-reporting';
+import './lib/receipt/e2e-hook';
 
 scheduleWhenIdle(() => void loadErrorReporting());
 setupUiKit();

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { findMerchant, issueToken } from '../accounts';
 import { DEMO_MERCHANT, TWO_FACTOR_MERCHANT } from '../seed/merchants';
 import { setClock } from '../state';
-import { MAX_SIGN_IN_FAILURES, RESET_TOKEN_TTL_MS, SIGN_IN_LOCK_MS } from './auth';
+import {
+  ACCOUNT_LOCK_MS,
+  MAX_ACCOUNT_FAILURES,
+  MAX_SIGN_IN_FAILURES,
+  RESET_TOKEN_TTL_MS,
+  SIGN_IN_LOCK_MS,
+} from './auth';
 
 const BASE = 'http://localhost/api/v1';
 
@@ -214,5 +221,83 @@ describe('password reset', () => {
     await post('/auth/register', { ...newMerchant, email: 'rina+toko@contoh.id' });
     await post('/auth/forgot-password', { email: 'rina+toko@contoh.id' });
     expect(linkParts((await lastMail())!.link).email).toBe('rina+toko@contoh.id');
+  });
+});
+
+describe('account changes behind a failure count', () => {
+  async function call(method: string, path: string, body: unknown, token: string) {
+    const res = await fetch(`${BASE}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json(), headers: res.headers };
+  }
+  const demoToken = () => issueToken(findMerchant((m) => m.phone === DEMO_MERCHANT.phone)!.id);
+
+  it.each([
+    {
+      path: '/auth/pin',
+      method: 'PUT',
+      wrong: { current_pin: '000000', pin: '111111', pin_confirmation: '111111' },
+    },
+    {
+      path: '/auth/pin/reset',
+      method: 'PUT',
+      wrong: { password: 'salah', pin: '111111', pin_confirmation: '111111' },
+    },
+    {
+      path: '/auth/password',
+      method: 'PUT',
+      wrong: { current_password: 'salah', password: 'BaruBaru1', password_confirmation: 'BaruBaru1' },
+    },
+    {
+      path: '/auth/account',
+      method: 'DELETE',
+      wrong: { password: 'salah', confirmation: 'HAPUS AKUN SAYA' },
+    },
+  ])(
+    '$path: the fifth wrong attempt locks it with Retry-After, the lock lapses',
+    async ({ path, method, wrong }) => {
+      const token = demoToken();
+      for (let i = 1; i < MAX_ACCOUNT_FAILURES; i++) {
+        const res = await call(method, path, wrong, token);
+        expect(res.status).toBe(422);
+        expect(res.body.message).toEqual(expect.any(String));
+      }
+      const locked = await call(method, path, wrong, token);
+      expect(locked.status).toBe(429);
+      expect(locked.headers.get('retry-after')).toBe(String(ACCOUNT_LOCK_MS / 1000));
+      moveClock(ACCOUNT_LOCK_MS + 1000);
+      expect((await call(method, path, wrong, token)).status).toBe(422);
+    },
+  );
+
+  it('deletes only with the exact phrase, then the old credentials no longer sign in', async () => {
+    const token = demoToken();
+    const refused = await call(
+      'DELETE',
+      '/auth/account',
+      { password: DEMO_MERCHANT.password, confirmation: 'hapus akun saya' },
+      token,
+    );
+    expect(refused.status).toBe(422);
+    const done = await call(
+      'DELETE',
+      '/auth/account',
+      { password: DEMO_MERCHANT.password, confirmation: 'HAPUS AKUN SAYA', reason: 'tutup toko' },
+      token,
+    );
+    expect(done.status).toBe(200);
+    expect(
+      (await post('/auth/login', { login: DEMO_MERCHANT.email, password: DEMO_MERCHANT.password })).status,
+    ).toBe(422);
+    expect(
+      (await post('/auth/login', { login: DEMO_MERCHANT.username, password: DEMO_MERCHANT.password })).status,
+    ).toBe(422);
+    expect(
+      (await post('/auth/login-pin', { phone: DEMO_MERCHANT.phone, pin: DEMO_MERCHANT.pin })).status,
+    ).toBe(404);
+    expect((await call('PUT', '/auth/pin', {}, token)).status).toBe(401);
   });
 });

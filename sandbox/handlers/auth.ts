@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
-import { addMerchant, findMerchant, issueToken, type Merchant, revokeToken, userView } from '../accounts';
+import {
+  addMerchant,
+  findMerchant,
+  issueToken,
+  type Merchant,
+  revokeSessionsOf,
+  revokeToken,
+  userView,
+} from '../accounts';
 import { fail, ok, route } from '../core';
 import { defineSlice, isoJakarta, nextId, now } from '../state';
 import { verifyPin } from './pin-confirmations';
@@ -74,6 +82,70 @@ function locked(kind: ThrottleKind, remainingMs: number) {
       : fail(429, `Terlalu banyak percobaan login. Coba lagi dalam ${minutes} menit.`);
   response.headers.set('Retry-After', String(Math.ceil(remainingMs / 1000)));
   return response;
+}
+
+// ---- account changes: wrong PINs and passwords on them are counted per merchant ----
+
+export const MAX_ACCOUNT_FAILURES = 5;
+export const ACCOUNT_LOCK_MS = 15 * 60_000;
+export const DELETION_PHRASE = 'HAPUS AKUN SAYA';
+
+type AccountAction = 'pin' | 'pin-reset' | 'password' | 'account';
+
+const accountGuard = defineSlice('account-guard', () => ({ attempts: new Map<string, Attempts>() }));
+
+/**
+ * Runs an account change behind its failure count. The change answers a text for wrong
+ * credentials (counted, the fifth locks the action for a while) or a response of its own.
+ */
+function guarded(action: AccountAction, merchant: Merchant, change: () => Response | string): Response {
+  const key = `${action}:${merchant.id}`;
+  const attempts = accountGuard().attempts;
+  const entry = attempts.get(key) ?? { failures: 0, lockedUntil: 0 };
+  const tooMany = (remainingMs: number) => {
+    const minutes = Math.max(1, Math.ceil(remainingMs / 60_000));
+    const response = fail(429, `Terlalu banyak percobaan. Coba lagi dalam ${minutes} menit.`);
+    response.headers.set('Retry-After', String(Math.ceil(remainingMs / 1000)));
+    return response;
+  };
+  if (entry.lockedUntil > now()) return tooMany(entry.lockedUntil - now());
+  const outcome = change();
+  if (typeof outcome !== 'string') {
+    if (outcome.ok) attempts.delete(key);
+    return outcome;
+  }
+  entry.failures += 1;
+  attempts.set(key, entry);
+  if (entry.failures >= MAX_ACCOUNT_FAILURES) {
+    entry.failures = 0;
+    entry.lockedUntil = now() + ACCOUNT_LOCK_MS;
+    return tooMany(ACCOUNT_LOCK_MS);
+  }
+  return fail(422, outcome, { errors: { credentials: [outcome] } });
+}
+
+function newPinRefusal(body: Record<string, unknown>): Response | undefined {
+  const pin = text(body.pin);
+  if (!/^\d{6}$/.test(pin))
+    return fail(422, 'PIN harus 6 digit angka.', { errors: { pin: ['PIN harus 6 digit angka.'] } });
+  if (pin !== text(body.pin_confirmation))
+    return fail(422, 'Konfirmasi PIN tidak cocok.', {
+      errors: { pin_confirmation: ['Konfirmasi PIN tidak cocok.'] },
+    });
+  return undefined;
+}
+
+/** A deleted account keeps its records for audit but loses every way in and every personal field. */
+function anonymise(merchant: Merchant): void {
+  merchant.name = 'Akun Dihapus';
+  merchant.email = `deleted-${merchant.id}@orvane.invalid`;
+  merchant.phone = `deleted-${merchant.id}`;
+  merchant.username = `deleted-${merchant.id}`;
+  merchant.password = randomBytes(24).toString('hex');
+  merchant.pin = null;
+  merchant.email_verified_at = null;
+  merchant.phone_verified_at = null;
+  revokeSessionsOf(merchant.id);
 }
 
 // ---- password reset: one-time links that expire, mailed into an outbox tests can read ----
@@ -351,31 +423,54 @@ export const authHandlers = [
 
   route.get('/auth/me', ({ merchant }) => ok(userView(merchant))),
 
-  route.put('/auth/password', ({ merchant, body }) => {
-    if (body.current_password !== merchant.password) return fail(422, 'Password saat ini salah');
-    merchant.password = String(body.password ?? '');
-    return ok(null, { message: 'Password berhasil diubah' });
-  }),
+  route.put('/auth/password', ({ merchant, body }) =>
+    guarded('password', merchant, () => {
+      if (body.current_password !== merchant.password) return 'Password saat ini salah.';
+      const password = text(body.password);
+      if (password.length < 8)
+        return fail(422, 'Password minimal 8 karakter.', {
+          errors: { password: ['Password minimal 8 karakter.'] },
+        });
+      if (password !== text(body.password_confirmation))
+        return fail(422, 'Konfirmasi password tidak cocok.', {
+          errors: { password_confirmation: ['Konfirmasi password tidak cocok.'] },
+        });
+      merchant.password = password;
+      return ok(null, { message: 'Password berhasil diubah' });
+    }),
+  ),
 
-  route.put('/auth/pin', ({ merchant, body }) => {
-    if (merchant.pin !== null && body.current_pin !== merchant.pin) return fail(422, 'PIN saat ini salah');
-    merchant.pin = String(body.pin ?? '');
-    return ok(null, { message: 'PIN berhasil disimpan' });
-  }),
+  route.put('/auth/pin', ({ merchant, body }) =>
+    guarded('pin', merchant, () => {
+      if (merchant.pin !== null && body.current_pin !== merchant.pin) return 'PIN lama salah.';
+      const refusal = newPinRefusal(body);
+      if (refusal) return refusal;
+      merchant.pin = text(body.pin);
+      return ok(null, { message: 'PIN berhasil disimpan' });
+    }),
+  ),
 
-  route.put('/auth/pin/reset', ({ merchant, body }) => {
-    if (body.password !== merchant.password) return fail(422, 'Password salah');
-    merchant.pin = String(body.pin ?? '');
-    return ok(null, { message: 'PIN berhasil direset' });
-  }),
+  route.put('/auth/pin/reset', ({ merchant, body }) =>
+    guarded('pin-reset', merchant, () => {
+      if (body.password !== merchant.password) return 'Password akun salah.';
+      const refusal = newPinRefusal(body);
+      if (refusal) return refusal;
+      merchant.pin = text(body.pin);
+      return ok(null, { message: 'PIN berhasil direset' });
+    }),
+  ),
 
   route.post('/auth/verify-pin', ({ merchant, token, body }) => verifyPin(merchant, token, body.pin)),
 
-  route.delete('/auth/account', ({ merchant, body, token }) => {
-    if (body.password !== merchant.password) return fail(422, 'Password salah');
-    merchant.email = `deleted-${merchant.id}@orvane.invalid`;
-    merchant.phone = `deleted-${merchant.id}`;
-    if (token) revokeToken(token);
-    return ok(null, { message: 'Akun berhasil dihapus' });
-  }),
+  route.delete('/auth/account', ({ merchant, body }) =>
+    guarded('account', merchant, () => {
+      if (typeof body.password !== 'string' || body.password !== merchant.password) return 'Password salah.';
+      if (body.confirmation !== DELETION_PHRASE)
+        return fail(422, 'Teks konfirmasi tidak sesuai.', {
+          errors: { confirmation: ['Teks konfirmasi tidak sesuai.'] },
+        });
+      anonymise(merchant);
+      return ok(null, { message: 'Akun berhasil dihapus' });
+    }),
+  ),
 ];

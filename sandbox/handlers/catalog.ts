@@ -85,16 +85,20 @@ export function productView(product: SeedProduct, cheapest: Set<string> = cheape
   };
 }
 
-function operatorView(operator: SeedOperator, type: string | null) {
-  const products = catalog().products.filter(
+/** How many active products an operator has, of one type when one is asked for. */
+function stockOf(operator: SeedOperator, type: string | null): number {
+  return catalog().products.filter(
     (p) => p.operator_slug === operator.slug && p.is_active && (!type || productHasType(p, type)),
-  );
+  ).length;
+}
+
+function operatorView(operator: SeedOperator, type: string | null) {
   return {
     id: operator.id,
     slug: operator.slug,
     name: operator.name,
     product_type: operator.product_type,
-    products_count: products.length,
+    ...(operator.hide_products_count ? {} : { products_count: stockOf(operator, type) }),
   };
 }
 
@@ -106,12 +110,12 @@ export const catalogHandlers = [
   route.get('/operators', ({ url }) => {
     const type = url.searchParams.get('type') || null;
     const list = catalog()
-      .operators.map((o) => operatorView(o, type))
-      .filter((view) => {
+      .operators.filter((o) => {
         if (!type) return true;
         // Listed by its own type even without stock (the app hides a count of 0).
-        return view.products_count > 0 || typesFor(type).includes(view.product_type);
-      });
+        return stockOf(o, type) > 0 || typesFor(type).includes(o.product_type);
+      })
+      .map((o) => operatorView(o, type));
     return ok(list);
   }),
 

@@ -60,7 +60,7 @@ export function billInfo(bill: SeedBill, adminFee: number) {
     bill_amount: bill.bill_amount,
     admin_fee: adminFee,
     ...(serviceFee > 0 ? { biaya_layanan: serviceFee } : {}),
-    grand_total: total,
+    ...(bill.noGrandTotal ? {} : { grand_total: total }),
     total_amount: total,
     ...(bill.description ? { description: bill.description } : {}),
   };
@@ -116,6 +116,7 @@ export const checkHandlers = [
           message: 'Akun tidak ditemukan. Periksa kembali User ID Anda.',
         });
       }
+      if (account.noData) return answer(200, { success: true, message: 'Data akun tidak tersedia' });
       if (account.degraded) {
         return answer(200, {
           success: true,

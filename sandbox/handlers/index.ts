@@ -1,11 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
-import { balanceHandlers } from './balance';
+import { balanceHandlers, gatewayHandlers } from './balance';
 import { catalogHandlers } from './catalog';
 import { checkHandlers } from './checks';
 import { configHandlers } from './config';
+import { couponHandlers } from './coupons';
 import { favoriteHandlers } from './favorites';
+import { merchantKybControlHandlers, merchantKybHandlers } from './merchant-kyb';
 import { notificationHandlers } from './notifications';
 import { receiptSettingsHandlers } from './receipt-settings';
 import { reportingHandlers } from './reporting';
@@ -18,12 +20,14 @@ import { phoneGateHandlers, verificationHandlers } from './verification';
 /** Every route of the sandbox back end. Each area keeps its routes in its own file. */
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
+  ...gatewayHandlers,
   ...phoneGateHandlers,
   // Before the account routes: its partial profile update is the one that answers.
   ...verificationHandlers,
   ...twoFactorHandlers,
   ...authHandlers,
   ...balanceHandlers,
+  ...couponHandlers,
   ...configHandlers,
   ...catalogHandlers,
   ...checkHandlers,
@@ -34,4 +38,6 @@ export const handlers: RequestHandler[] = [
   ...smmHandlers,
   ...ticketHandlers,
   ...receiptSettingsHandlers,
+  ...merchantKybControlHandlers,
+  ...merchantKybHandlers,
 ];

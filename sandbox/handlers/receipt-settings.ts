@@ -122,3 +122,25 @@ export const receiptSettingsHandlers = [
     return new HttpResponse(logo.bytes, { status: 200, headers: { ...headers, 'Content-Type': logo.type } });
   }),
 ];
+
+/** For tests: change a merchant's saved settings directly. */
+export function setReceiptSettingsForTests(merchantId: number, changes: Partial<SeedReceiptSettings>): void {
+  store().settings.set(merchantId, { ...settingsOf(merchantId), ...changes });
+}
+
+/** For tests: give a merchant a logo; a bare name points at a logo that is not there. */
+export function setReceiptLogoForTests(merchantId: number, logo: StoredLogo | string | null): string | null {
+  if (logo === null) {
+    store().logoOf.delete(merchantId);
+    return null;
+  }
+  const name = typeof logo === 'string' ? logo : `${merchantId}-${randomBytes(6).toString('hex')}.png`;
+  if (typeof logo !== 'string') store().logos.set(name, logo);
+  store().logoOf.set(merchantId, name);
+  return name;
+}
+
+/** The settings record the API answers for a merchant, for tests that work out a receipt. */
+export function receiptSettingsView(merchantId: number, origin: string) {
+  return view(merchantId, origin);
+}

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { API, fail, ok, paged, route } from '../core';
 import { SEED_TICKETS, TICKET_CATEGORIES } from '../seed/tickets';
 import { defineSlice, isoJakarta, nextId, now } from '../state';
@@ -91,7 +91,45 @@ const store = defineSlice('tickets', () => ({
     };
   }),
   lastUpload: null as ReceivedUpload | null,
+  /** how the last ticket or reply request came, for tests */
+  lastRequest: null as ReceivedTicketRequest | null,
 }));
+
+/** How the last ticket or reply request came: as JSON or as a multipart form, with its fields. */
+export interface ReceivedTicketRequest {
+  kind: 'json' | 'multipart';
+  fields: Record<string, unknown>;
+  files: string[];
+}
+
+export function lastTicketRequest(): ReceivedTicketRequest | null {
+  return store().lastRequest;
+}
+
+/** The merchant's tickets as the store holds them, newest first. */
+export function ticketsOf(merchantId: number) {
+  return store().tickets.filter((t) => t.merchant_id === merchantId);
+}
+
+/**
+ * The support staff answer a ticket, as they would from their desk; a status may come with it
+ * (a closing answer takes the ticket out of the conversation).
+ */
+export function staffAnswer(ticketId: number, message: string, status = 'waiting_user'): void {
+  const ticket = store().tickets.find((t) => t.id === ticketId);
+  if (!ticket) throw new Error(`no ticket ${ticketId}`);
+  const stamp = isoJakarta();
+  ticket.messages.push({
+    id: nextId(),
+    sender_type: 'admin',
+    sender_name: SUPPORT_NAME,
+    message,
+    attachments: [],
+    created_at: stamp,
+  });
+  ticket.status = status;
+  ticket.updated_at = stamp;
+}
 
 export function lastTicketUpload(): ReceivedUpload | null {
   return store().lastUpload;
@@ -135,6 +173,7 @@ async function readTicketRequest(
   form: FormData | null,
 ): Promise<{ fields: Record<string, string>; files: File[] } | string> {
   if (!form) {
+    store().lastRequest = { kind: 'json', fields: { ...body }, files: [] };
     const fields: Record<string, string> = {};
     for (const [key, value] of Object.entries(body))
       if (value !== undefined && value !== null) fields[key] = String(value);
@@ -153,6 +192,7 @@ async function readTicketRequest(
     }
   }
   store().lastUpload = { parts, files: files.map((f) => ({ name: f.name, type: f.type, size: f.size })) };
+  store().lastRequest = { kind: 'multipart', fields: { ...fields }, files: files.map((f) => f.name) };
   if (files.length > MAX_FILES) return `Lampiran maksimal ${MAX_FILES} file`;
   for (const file of files) {
     if (file.size > MAX_FILE_BYTES) return `Ukuran ${file.name} melebihi 5 MB`;
@@ -180,6 +220,17 @@ function ownTicket(merchantId: number, id: string): StoredTicket | undefined {
 }
 
 export const ticketHandlers = [
+  // Test-only: the support desk answers a ticket, with a new status when given.
+  http.post('*/__sandbox/tickets/:id/answer', async ({ params, request }) => {
+    const { message, status } = (await request.json()) as { message: string; status?: string };
+    try {
+      staffAnswer(Number(params.id), message, status);
+      return HttpResponse.json({ ok: true });
+    } catch {
+      return HttpResponse.json({ message: 'no such ticket' }, { status: 404 });
+    }
+  }),
+
   route.get('/tickets/categories', () => ok(TICKET_CATEGORIES)),
 
   // Addresses carry an unguessable key: a link opened outside the app has no bearer token.

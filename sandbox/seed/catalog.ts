@@ -1,7 +1,12 @@
+import { BILL_EXTRA_BILLS, BILL_EXTRA_OPERATORS, BILL_EXTRA_PRODUCTS } from './catalog-bills';
+import { GAME_EXTRA_ACCOUNTS, GAME_EXTRA_OPERATORS, GAME_EXTRA_PRODUCTS } from './catalog-games';
+
 /**
  * The sandbox catalogue: categories, operators (brands and billers) and their products, in the
  * shapes and with the product-type slugs the app reads. Prices are whole Tolvex.
  */
+import { PHONE_SEED_OPERATORS, phoneSeedProducts } from './catalog-phone';
+import { FLOW_OPERATORS, FLOW_PRODUCTS } from './catalog-pln-wallet';
 
 export interface SeedCategory {
   slug: string;
@@ -15,6 +20,8 @@ export interface SeedOperator {
   slug: string;
   name: string;
   product_type: string;
+  /** the operator list leaves out its product count */
+  hide_products_count?: boolean;
 }
 
 export interface SeedProduct {
@@ -198,6 +205,10 @@ export const SEED_OPERATORS: SeedOperator[] = [
   ...BILLER_OPERATORS,
   ...POSTPAID_PHONE_OPERATORS,
   ...OTHER_OPERATORS,
+  ...FLOW_OPERATORS,
+  ...GAME_EXTRA_OPERATORS,
+  ...BILL_EXTRA_OPERATORS,
+  ...PHONE_SEED_OPERATORS,
 ];
 
 // ---- products ----
@@ -732,6 +743,8 @@ add('cetak-perdana-telkomsel', [
 ]);
 add('cetak-perdana-xl', [{ code: 'PDXL', name: 'Perdana XL Xtra 10GB', price: 35000, type: 'perdana_sim' }]);
 
+for (const [slug, specs] of Object.entries(FLOW_PRODUCTS)) add(slug, specs);
+
 export function seedProducts(): SeedProduct[] {
   let id = 5000;
   const list: SeedProduct[] = [];
@@ -755,7 +768,7 @@ export function seedProducts(): SeedProduct[] {
       });
     }
   }
-  return list;
+  return [...list, ...GAME_EXTRA_PRODUCTS, ...BILL_EXTRA_PRODUCTS, ...phoneSeedProducts()];
 }
 
 // ---- account checks ----
@@ -810,6 +823,8 @@ export interface SeedGameAccount {
   zone_id?: string;
   username: string;
   degraded?: boolean;
+  /** answered as found, without the account record */
+  noData?: boolean;
 }
 
 export const SEED_GAME_ACCOUNTS: SeedGameAccount[] = [
@@ -821,6 +836,7 @@ export const SEED_GAME_ACCOUNTS: SeedGameAccount[] = [
   { game: 'arena-of-valor', user_id: '1122334455', username: 'ValhallaAyu' },
   // The checker is impaired for this account: not confirmed, buying stays open.
   { game: 'free-fire', user_id: '5550001111', username: 'Pemain', degraded: true },
+  ...GAME_EXTRA_ACCOUNTS,
 ];
 
 export interface SeedBill {
@@ -833,6 +849,8 @@ export interface SeedBill {
   biaya_layanan?: number;
   description?: string;
   paid?: boolean;
+  /** the biller reports no grand total, only the total amount */
+  noGrandTotal?: boolean;
 }
 
 export const SEED_BILLS: SeedBill[] = [
@@ -904,6 +922,7 @@ export const SEED_BILLS: SeedBill[] = [
     bill_amount: 865000,
     description: 'Angsuran ke-7 dari 12',
   },
+  ...BILL_EXTRA_BILLS,
 ];
 
 /** A customer number the biller answers with a server error body. */

@@ -57,6 +57,8 @@ describe('deposit and payment-method records', () => {
     ['metadata only', { metadata: { va_number: '777' } }, '777'],
     ['both: the top-level field wins', { va_number: '111', metadata: { va_number: '777' } }, '111'],
     ['neither', {}, undefined],
+    ['an empty own field beside metadata', { va_number: '', metadata: { va_number: '777' } }, '777'],
+    ['a null own field beside metadata', { va_number: null, metadata: { va_number: '777' } }, '777'],
   ])('virtual-account number from %s', (_name, extra, expected) => {
     expect(depositPaymentField({ ...base, ...extra } as DepositRecord, 'va_number')).toBe(expected);
   });
@@ -74,6 +76,19 @@ describe('deposit and payment-method records', () => {
     ['percent', method({ fee_type: 'percent', fee_amount: 0.7 }), 100_000, 700],
     ['fixed', method({ fee_type: 'fixed', fee_amount: 4000 }), 100_000, 4000],
     ['anything else counts as an amount', method({ fee_type: 'flat', fee_amount: 2500 }), 100_000, 2500],
+    [
+      'percent in whole numbers: 1.1 % of 100,000',
+      method({ fee_type: 'percent', fee_amount: 1.1 }),
+      100_000,
+      1100,
+    ],
+    ['percent rounded up to a whole rupiah', method({ fee_type: 'percent', fee_amount: 0.7 }), 10_001, 71],
+    [
+      'percent of a twelve-digit amount',
+      method({ fee_type: 'percent', fee_amount: 2.9 }),
+      999_999_999_999,
+      29_000_000_000,
+    ],
   ])('fee: %s', (_name, m, amount, fee) => {
     expect(paymentMethodFee(m, amount)).toBe(fee);
   });
@@ -86,5 +101,27 @@ describe('deposit and payment-method records', () => {
     [10_000, 50_000, 50_001, false],
   ])('limits min %d max %d amount %d -> %s', (min, max, amount, inside) => {
     expect(withinPaymentLimits(method({ min_amount: min, max_amount: max }), amount)).toBe(inside);
+  });
+});
+
+describe('paths with dot segments', () => {
+  it.each(['.', '..'])('a deposit invoice of %s is refused before anything is sent', async (invoice) => {
+    await signInAs();
+    const urls: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => urls.push(request.url));
+    await expect(balanceApi.getDepositDetail(invoice)).rejects.toThrow('Data tidak valid.');
+    await expect(balanceApi.cancelDeposit(invoice)).rejects.toThrow('Data tidak valid.');
+    sandboxServer.events.removeAllListeners();
+    expect(urls).toEqual([]);
+  });
+
+  it('keeps dots that are part of a value', async () => {
+    await signInAs();
+    const urls: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => urls.push(request.url));
+    await balanceApi.getDepositDetail('...').catch(() => undefined);
+    await balanceApi.getDepositDetail('.a').catch(() => undefined);
+    sandboxServer.events.removeAllListeners();
+    expect(urls.map((u) => new URL(u).pathname)).toEqual(['/api/v1/deposits/...', '/api/v1/deposits/.a']);
   });
 });

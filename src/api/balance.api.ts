@@ -58,17 +58,43 @@ export interface BalanceEntry {
 
 type PaymentField = 'bank_account' | 'va_number' | 'qr_string' | 'payment_url';
 
-/** A deposit's payment field: the top-level value, else the one kept in `metadata`. */
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** A deposit's payment field: the top-level value, else (also when it is empty) the one in `metadata`. */
 export function depositPaymentField<K extends PaymentField>(
   deposit: DepositRecord,
   field: K,
 ): DepositRecord[K] {
-  return deposit[field] ?? (deposit.metadata?.[field] as DepositRecord[K]);
+  const own = deposit[field];
+  return isEmpty(own) ? (deposit.metadata?.[field] as DepositRecord[K]) : own;
 }
 
-/** The fee a method charges on an amount: a percentage for "percent", else a fixed amount. */
+/** How many decimal places a number is written with ("0.7" → 1, "1e-7" → 7). */
+function decimals(value: number): number {
+  const [mantissa, exponent] = String(value).toLowerCase().split('e');
+  const fraction = mantissa.split('.')[1]?.length ?? 0;
+  return Math.max(0, fraction - Number(exponent ?? 0));
+}
+
+/**
+ * The fee a method charges on an amount: for "percent" the percentage of the amount rounded up to
+ * a whole rupiah, else a fixed amount. The percentage is worked out in whole numbers, so 1.1 % of
+ * 100,000 is 1,100 and not the 1,101 that floating point would round up to.
+ */
 export function paymentMethodFee(method: PaymentMethod, amount: number): number {
-  return method.fee_type === 'percent' ? (amount * method.fee_amount) / 100 : method.fee_amount;
+  if (method.fee_type !== 'percent') return Number(method.fee_amount) || 0;
+  const rate = Number(method.fee_amount) || 0;
+  const places = Math.min(decimals(rate), 12);
+  const scale = 10n ** BigInt(places);
+  const rateUnits = BigInt(Math.round(rate * 10 ** places));
+  const whole = BigInt(Math.trunc(amount));
+  const numerator = whole * rateUnits;
+  const denominator = 100n * scale;
+  const quotient = numerator / denominator;
+  const rest = numerator % denominator;
+  return Number(rest > 0n ? quotient + 1n : quotient);
 }
 
 /** Whether an amount lies within a method's limits; 0 or absent means no limit. */
@@ -96,8 +122,13 @@ export const balanceApi = {
     return res.data.data;
   },
 
-  async createDeposit(request: { amount: number; payment_method: string }): Promise<DepositRecord> {
-    const res = await apiClient.post<ApiEnvelope<DepositRecord>>('/deposits', request);
+  /** `idempotencyKey`: the key of an earlier attempt that got no answer, so it is not booked twice. */
+  async createDeposit(
+    request: { amount: number; payment_method: string },
+    idempotencyKey?: string,
+  ): Promise<DepositRecord> {
+    const headers = idempotencyKey ? { 'X-Idempotency-Key': idempotencyKey } : undefined;
+    const res = await apiClient.post<ApiEnvelope<DepositRecord>>('/deposits', request, { headers });
     return res.data.data;
   },
 

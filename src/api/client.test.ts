@@ -72,16 +72,17 @@ describe('apiClient resend and idempotency', () => {
   it('does not resend a cancelled request', async () => {
     await signInAs();
     let hits = 0;
+    const controller = new AbortController();
     sandboxServer.use(
       http.get('*/api/v1/balance', async () => {
         hits += 1;
+        // Cancelled while the back end is still working on it.
+        controller.abort();
         await new Promise((r) => setTimeout(r, 200));
         return HttpResponse.json({ data: { balance: 1 } });
       }),
     );
-    const controller = new AbortController();
     const call = apiClient.get('/balance', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 20);
     await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
     expect(hits).toBe(1);
   });

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { pathSegment } from '../lib/path-segment';
 import { type KeyValueStore, platform } from '../lib/platform';
 import { apiBaseUrl, settings } from '../lib/settings';
 
@@ -138,7 +139,10 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   throw error;
 });
 
-/** Puts one value into a request path as a single, safely encoded segment. */
+/**
+ * Puts one value into a request path as a single, safely encoded segment. "." and ".." are refused
+ * (the call fails before anything is sent), since the URL parser would climb a level with them.
+ */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  return pathSegment(value);
 }

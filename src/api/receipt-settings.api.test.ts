@@ -87,6 +87,26 @@ describe('receiptSettingsApi cache', () => {
   });
 });
 
+describe('receiptSettingsApi answers without a record', () => {
+  it.each([
+    { name: 'data null', body: { data: null } },
+    { name: 'a list', body: { data: [{ store_name: 'x' }] } },
+    { name: 'no data', body: {} },
+    { name: 'a record of something else', body: { data: { id: 1 } } },
+  ])(
+    'a read with $name fails and caches nothing; a save with it gives back what was sent',
+    async ({ body }) => {
+      setFault({ path: '/auth/receipt-settings', mode: 'json', status: 200, body, times: 2 });
+      await expect(receiptSettingsApi.getSettings()).rejects.toThrow('Pengaturan struk tidak dapat dibaca');
+      expect(await receiptSettingsApi.updateSettings({ store_name: 'Toko A', show_price: true })).toEqual({
+        store_name: 'Toko A',
+        show_price: true,
+      });
+      expect((await receiptSettingsApi.getSettings()).store_name).toBe('Toko Sumber Rejeki');
+    },
+  );
+});
+
 describe('receiptSettingsApi logo', () => {
   it('uploads the image as the part "logo" and hands back its address, served to any origin', async () => {
     const seen = watchRequests();

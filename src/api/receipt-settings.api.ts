@@ -36,8 +36,32 @@ function store(record: ReceiptSettingsRecord, askedIn: number): void {
   if (askedIn === generation) entry = { record, storedAt: Date.now() };
 }
 
-function record(value: unknown): ReceiptSettingsRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as ReceiptSettingsRecord) : {};
+const FIELDS = [
+  'store_name',
+  'store_address',
+  'store_phone',
+  'footer_text',
+  'powered_by',
+  'show_price',
+  'logo_url',
+];
+
+/** A settings record: an object that holds at least one of the settings' fields. */
+function asRecord(value: unknown): ReceiptSettingsRecord | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  return FIELDS.some((field) => field in value) ? (value as ReceiptSettingsRecord) : null;
+}
+
+function dataOf(body: unknown): unknown {
+  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+}
+
+/** An answer without a settings record; defaults in its place could overwrite the real store. */
+export class UnreadableSettingsError extends Error {
+  constructor() {
+    super('Pengaturan struk tidak dapat dibaca');
+    this.name = 'UnreadableSettingsError';
+  }
 }
 
 export const receiptSettingsApi = {
@@ -46,7 +70,8 @@ export const receiptSettingsApi = {
     if (!force && entry && Date.now() - entry.storedAt < RECEIPT_SETTINGS_TTL_MS) return entry.record;
     const askedIn = generation;
     const res = await apiClient.get<ApiEnvelope<ReceiptSettingsRecord>>('/auth/receipt-settings');
-    const fetched = record(res.data.data);
+    const fetched = asRecord(dataOf(res.data));
+    if (!fetched) throw new UnreadableSettingsError();
     store(fetched, askedIn);
     return fetched;
   },
@@ -56,10 +81,15 @@ export const receiptSettingsApi = {
     generation += 1;
   },
 
+  /** The saved record; an answer without one gives back what was sent, and the next read asks again. */
   async updateSettings(fields: ReceiptSettingsUpdate): Promise<ReceiptSettingsRecord> {
     const askedIn = generation;
     const res = await apiClient.put<ApiEnvelope<ReceiptSettingsRecord>>('/auth/receipt-settings', fields);
-    const saved = record(res.data.data);
+    const saved = asRecord(dataOf(res.data));
+    if (!saved) {
+      receiptSettingsApi.clearCache();
+      return { ...fields };
+    }
     store(saved, askedIn);
     return saved;
   },
@@ -76,7 +106,7 @@ export const receiptSettingsApi = {
       },
     );
     receiptSettingsApi.clearCache();
-    return record(res.data.data);
+    return asRecord(dataOf(res.data)) ?? {};
   },
 
   async deleteLogo(): Promise<void> {

@@ -4,8 +4,7 @@ import type { ApiEnvelope, Paged } from './types';
 /** A ticket in "resolved" or "closed" takes no reply. */
 export type TicketStatus = 'open' | 'in_progress' | 'waiting_user' | 'resolved' | 'closed';
 
-/** Every type but "general" needs `source_ref`. */
-export type TicketSourceType = 'general' | 'transaction' | 'deposit' | 'smm_order';
+export type { TicketSourceType } from '../lib/complaint-link';
 
 export interface TicketAttachment {
   id: number | string;
@@ -43,7 +42,8 @@ export interface NewTicket {
   category_id: number;
   subject: string;
   message: string;
-  source_type: TicketSourceType;
+  /** a `TicketSourceType` as a rule; every type but "general" needs `source_ref` */
+  source_type: string;
   source_ref?: string;
   priority?: string;
 }

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setSettleDelay, settleTransaction, storedTransaction } from '../../sandbox/handlers/transactions';
 import { sandboxServer } from '../../sandbox/node';
 import { parseSerialNumber } from '../lib/format';
@@ -195,8 +195,10 @@ describe('transactionApi', () => {
       phone_number: '081798765432',
       pin: '123456',
     });
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect((await transactionApi.getDetail(first.invoice)).status).toBe('SUCCESS');
+    await vi.waitFor(
+      async () => expect((await transactionApi.getDetail(first.invoice)).status).toBe('SUCCESS'),
+      { timeout: 10_000 },
+    );
 
     setSettleDelay(60_000);
     const before = demoMerchant().balance;

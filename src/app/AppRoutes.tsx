@@ -100,19 +100,33 @@ const TAB_ROUTES: Array<PageRoute | { path: string; redirect: string; flag?: und
 
 const registered = (route: { flag?: FeatureName }) => route.flag === undefined || FEATURE_FLAGS[route.flag];
 
+const pageAt = (pathname: string): LazyPage | undefined => {
+  const route = [...PUBLIC_ROUTES, ...TAB_ROUTES]
+    .filter(registered)
+    .find((candidate) => matchPath({ path: candidate.path, end: true }, pathname));
+  return route && 'page' in route ? route.page : undefined;
+};
+
+function prefetch(page: LazyPage): void {
+  // A failed early fetch must not stand for the page's own one later.
+  page.fetch().catch(() => page.forgetFailure());
+}
+
+/** Starts fetching the page of an address the merchant is about to open. */
+export function prefetchPageAt(pathname: string): void {
+  const page = pageAt(pathname);
+  if (page) prefetch(page);
+}
+
 /**
  * Starts fetching, alongside the sign-in check, the page for the address being opened and the
  * page the merchant lands on (home when someone is remembered, else the sign-in page).
  */
 export function prefetchPages(pathname: string, remembered: boolean): void {
-  const routes = [...PUBLIC_ROUTES, ...TAB_ROUTES].filter(registered);
-  const opened = routes.find((route) => matchPath({ path: route.path, end: true }, pathname));
   const pages = new Set<LazyPage>([remembered ? Home : Login]);
-  if (opened && 'page' in opened) pages.add(opened.page);
-  for (const page of pages) {
-    // A failed early fetch must not stand for the page's own one later.
-    page.fetch().catch(() => page.forgetFailure());
-  }
+  const opened = pageAt(pathname);
+  if (opened) pages.add(opened);
+  for (const page of pages) prefetch(page);
 }
 
 /** An empty page area, for an address that has the route's shape but not its pattern. */

@@ -36,7 +36,7 @@ function renderAt(page: ReturnType<typeof lazyPage>) {
 describe('PageShell', () => {
   it('shows the page once its module arrives, visible and with its view hooks running', async () => {
     renderAt(lazyPage(async () => ({ Entered }), 'Entered'));
-    await waitFor(() => expect(screen.getByTestId('entered').textContent).toBe('1'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('entered').textContent).toBe('1'));
     const inner = screen.getByTestId('entered').closest('.ion-page:not(.page-shell)')!;
     expect(inner.classList.contains('ion-page-invisible')).toBe(false);
     expect(inner.closest('.page-shell')!.classList.contains('ion-page-invisible')).toBe(false);
@@ -49,10 +49,10 @@ describe('PageShell', () => {
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue({ Entered });
     renderAt(lazyPage(load, 'Entered'));
-    await screen.findByText('Terjadi Kesalahan', undefined, { timeout: 5000 });
+    await screen.findByText('Terjadi Kesalahan');
     expect(load).toHaveBeenCalledTimes(1);
     screen.getByText('Coba Lagi').click();
-    await waitFor(() => expect(screen.getByTestId('entered')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('entered')).toBeInTheDocument());
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushTokens } from '../../sandbox/handlers/config';
+import { apiClient } from '../api/client';
 import { setPlatform } from '../lib/platform';
 import { type FakePlatform, fakePlatform } from '../lib/platform/fake';
 import { type FakePush, fakePush } from '../lib/platform/fake-push';
@@ -83,9 +84,10 @@ describe('push registration', () => {
     await waitFor(() => expect(service.registered).toBe(1));
     expect(listenersAtRegister).toBeGreaterThan(0);
 
+    // A send would start in the same turn as the token.
+    const post = vi.spyOn(apiClient, 'post');
     act(() => service.emitToken('device-1'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(pushTokens()).toEqual([]);
+    expect(post).not.toHaveBeenCalled();
 
     await signInAs();
     act(() => useAuthStore.setState({ isAuthenticated: true }));
@@ -98,9 +100,15 @@ describe('push registration', () => {
   });
 
   it('a refused permission registers nothing', async () => {
-    service.permission = false;
+    let answered: Promise<boolean> | undefined;
+    service.requestPermission = () => {
+      answered = Promise.resolve(false);
+      return answered;
+    };
     renderShell(<PushRegistration />);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(answered).toBeDefined());
+    // The app reads the answer before this test does, so a registration would have started.
+    await act(() => answered);
     expect(service.registered).toBe(0);
   });
 
@@ -121,8 +129,12 @@ describe('push registration', () => {
 
   it('does nothing on the web', async () => {
     restore.push(setPlatform(fakePlatform('web')));
+    const asked = vi.spyOn(service, 'requestPermission');
+    const cleared = vi.spyOn(service, 'removeAllListeners');
     renderShell(<PushRegistration />);
-    await new Promise((r) => setTimeout(r, 50));
+    // On the web the set-up stops before its first step, in the render itself.
+    expect(cleared).not.toHaveBeenCalled();
+    expect(asked).not.toHaveBeenCalled();
     expect(service.registered).toBe(0);
     expect(service.listenerCount()).toBe(0);
   });
@@ -171,10 +183,13 @@ describe('back button', () => {
     await waitFor(() => expect(location()).toBe('/app/transactions/INV1'));
     pressBack();
     await waitFor(() => expect(location()).toBe('/app/deposit'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(location()).toBe('/app/deposit');
-    expect(toastShown()).toBe(0);
+    // One page back per press: the next press finds the first page still behind.
+    pressBack();
+    await waitFor(() => expect(location()).toBe('/app/home'));
+    // No leave window was started: a press on the first page only warns.
+    pressBack();
     expect(phone.exited).toBe(0);
+    await waitFor(() => expect(toastShown()).toBe(1));
   });
 
   it('on the first page the second press within 2 s leaves the app', async () => {

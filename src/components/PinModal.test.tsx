@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PinModal } from './PinModal';
@@ -14,9 +14,8 @@ async function openPrompt(props: Partial<Parameters<typeof PinModal>[0]> = {}) {
 }
 
 // Ionic moves a presented modal to the document body, out of reach of the render clean-up.
-afterEach(async () => {
+afterEach(() => {
   cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   for (const modal of document.querySelectorAll('ion-modal')) modal.remove();
 });
 
@@ -105,9 +104,24 @@ describe('PinModal', () => {
         onClose={onClose}
       />,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull());
     expect(both ? onDismiss : onClose).toHaveBeenCalledTimes(1);
     if (both) expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('gives its field the focus once the prompt stands', async () => {
+    const { input } = await openPrompt();
+    await waitFor(() => expect(input).toHaveFocus());
+  });
+
+  it('a closing the caller asked for, reported late, leaves the next opening open', async () => {
+    const onClose = vi.fn();
+    const { rerender, onSubmit } = await openPrompt({ onClose });
+    rerender(<PinModal isOpen={false} onSubmit={onSubmit} onClose={onClose} />);
+    rerender(<PinModal isOpen onSubmit={onSubmit} onClose={onClose} />);
+    // The field takes the focus only once the new opening stands, after the old one's dismissal.
+    await waitFor(() => expect(screen.getByLabelText('Kode PIN')).toHaveFocus());
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('starts empty at every opening', async () => {

@@ -49,17 +49,24 @@ export function PinModal({
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on opening and closing only
   useEffect(() => {
     setDigits('');
-    if (!isOpen) return;
-    closeReported.current = false;
-    const timer = setTimeout(() => inputRef.current?.focus(), 150);
-    return () => clearTimeout(timer);
+    if (isOpen) closeReported.current = false;
   }, [isOpen]);
+
+  // The modal moves focus while it presents (and closes the keyboard), so the field takes it only
+  // once the modal stands: digits typed earlier would land outside it.
+  const focusField = () => inputRef.current?.focus();
 
   const handleClose = () => {
     setDigits('');
     if (closeReported.current) return;
     closeReported.current = true;
     (onDismiss ?? onClose)?.();
+  };
+
+  // A dismissal the caller asked for (`isOpen` false) carries no role and needs no report; its
+  // event can arrive after the caller has opened the prompt again and must not close that opening.
+  const handleDismissed = (event: CustomEvent<{ role?: string }>) => {
+    if (event.detail.role !== undefined) handleClose();
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -79,7 +86,7 @@ export function PinModal({
   };
 
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={handleClose}>
+    <IonModal isOpen={isOpen} onDidPresent={focusField} onDidDismiss={handleDismissed}>
       <div style={styles.page}>
         <div style={styles.header}>
           <span style={styles.side} />

@@ -9,6 +9,7 @@ import {
   getSavedPrinter,
   isPrinterConnected,
   loadPrinterPlugin,
+  mergePrinterDevices,
   type PrinterCommand,
   printReceipt,
   type ReceiptData,
@@ -252,6 +253,29 @@ describe('printer service', () => {
     expect(finished).toBe(0);
     expect(printer.listenerCount()).toBe(0);
     expect(printer.calls.stopDiscovery).toBe(1);
+  });
+
+  it('merges the reports of one discovery by address, a device keeping its first place', async () => {
+    onPlatform('android');
+    let found: Array<{ name: string; address: string }> = [];
+    const stop = await scanPrinters({
+      onDevices: (devices) => (found = mergePrinterDevices(found, devices)),
+    });
+    printer.report([
+      { name: '', address: '01' },
+      { name: 'B', address: '02' },
+    ]);
+    printer.report([
+      { name: 'C', address: '03' },
+      { name: 'A', address: '01' },
+      { name: 'C2', address: '03' },
+    ]);
+    stop();
+    expect(found).toEqual([
+      { name: 'A', address: '01' },
+      { name: 'B', address: '02' },
+      { name: 'C2', address: '03' },
+    ]);
   });
 
   it('a discovery whose start fails raises and leaves no report behind; a failing stop is ignored', async () => {

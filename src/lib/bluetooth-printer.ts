@@ -147,6 +147,18 @@ export async function scanPrinters({ onDevices, onFinish }: ScanCallbacks): Prom
   };
 }
 
+/** Merges a discovery report into the found list by address: known devices keep their place. */
+export function mergePrinterDevices(found: PrinterDevice[], reported: PrinterDevice[]): PrinterDevice[] {
+  const merged = [...found];
+  for (const device of reported) {
+    if (!device || typeof device.address !== 'string' || device.address === '') continue;
+    const at = merged.findIndex((d) => d.address === device.address);
+    if (at >= 0) merged[at] = device;
+    else merged.push(device);
+  }
+  return merged;
+}
+
 // ---- the thermal receipt ----
 
 const length = (text: string) => Array.from(text).length;

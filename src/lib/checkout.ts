@@ -197,11 +197,12 @@ export interface OrderAttempt {
  * Idempotency keys for orders. An order that got no answer at all may have been booked, so
  * sending the very same order again reuses its key and the back end answers with the first
  * result instead of charging twice. Any other order, or a retry after an answer, gets a new key.
+ * The same holds for every other paid or booked write: Tolvex purchases, coupon claims.
  */
-export function createOrderAttempts(newKey: () => string = newIdempotencyKey) {
+export function createOrderAttempts<Body = TransactionOrder>(newKey: () => string = newIdempotencyKey) {
   let unanswered: { body: string; key: string } | null = null;
   return {
-    begin(body: TransactionOrder | object): OrderAttempt {
+    begin(body: Body): OrderAttempt {
       const text = JSON.stringify(body);
       const key = unanswered?.body === text ? unanswered.key : newKey();
       unanswered = null;
@@ -213,4 +214,18 @@ export function createOrderAttempts(newKey: () => string = newIdempotencyKey) {
       };
     },
   };
+}
+
+/** The fields of a saved favourite that buying it again needs. */
+export interface FavoritePurchase {
+  product_code: string;
+  operator_slug?: string | null;
+  destination: string;
+  destination_type?: string | null;
+}
+
+export function favoriteOrder(favorite: FavoritePurchase, product: Product): OrderConfirmState {
+  return favorite.destination_type === 'phone_number'
+    ? { product, phone_number: favorite.destination }
+    : { product, customer_id: favorite.destination };
 }

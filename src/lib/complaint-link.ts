@@ -31,3 +31,30 @@ export function buildComplaintLink(
   const subject = `${SUBJECT_PREFIX[sourceType]}${sourceRef}`;
   return `${TICKET_FORM_PATH}?source_type=${sourceType}&source_ref=${encodeURIComponent(sourceRef)}&subject=${encodeURIComponent(subject)}`;
 }
+
+/** The file kinds the attachment pickers offer. */
+export const TICKET_ATTACHMENT_TYPES: readonly string[] = ['.jpg', '.jpeg', '.png', '.webp', '.pdf'];
+
+/** How many files of one choice are kept; the rest are dropped without a word. */
+export const MAX_TICKET_ATTACHMENTS = 3;
+
+export function keptAttachments(files: ArrayLike<File> | null | undefined): File[] {
+  return files ? Array.from(files).slice(0, MAX_TICKET_ATTACHMENTS) : [];
+}
+
+export interface ComplaintStart {
+  /** one of `TicketSourceType` as a rule; an unknown type is taken over as it came */
+  sourceType: string;
+  sourceRef: string;
+  subject: string;
+}
+
+/** What a complaint link asks the form to start with, read as a URL query ("+" is a blank). */
+export function readComplaintLink(search: string): ComplaintStart {
+  const query = new URLSearchParams(search);
+  return {
+    sourceType: query.get('source_type') || 'general',
+    sourceRef: query.get('source_ref') ?? '',
+    subject: query.get('subject') ?? '',
+  };
+}

@@ -59,8 +59,13 @@ describe('redactBreadcrumb', () => {
     '/api/v1/auth/login-pin',
     '/api/v1/deposits/INV-1/upload-proof',
     '/api/v1/auth/password',
+    '/api/v1/auth/pin',
+    '/api/v1/auth/pin/reset',
+    '/api/v1/auth/profile',
+    '/api/v1/auth/account',
     '/api/v1/auth/kyc/upload',
     '/api/v1/auth/email/verify',
+    '/api/v1/coupons/HEMAT10/claim',
   ])('%s loses its bodies and answer', (url) => {
     const crumb = redactBreadcrumb(
       call(url, { body: '{"pin":"1"}', request_body: 'x', response: { ok: 1 } }),
@@ -196,7 +201,7 @@ describe('a report sent to the reporting service', () => {
     );
     expect(screen.getByText('Terjadi Kesalahan')).toBeInTheDocument();
 
-    await waitFor(() => expect(receivedReports()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(receivedReports()).toHaveLength(1));
     const envelope = receivedReports()[0];
     expect(envelope).toContain('Checkout failed to render');
     expect(envelope).toContain('/api/v1/transactions');

@@ -33,6 +33,7 @@ export const SECRET_CALL_PATHS: readonly string[] = [
   '/auth/reset-password',
   '/auth/forgot-password',
   '/deposit',
+  '/coupons',
   '/auth/password',
   '/auth/profile',
   '/auth/account',

@@ -10,6 +10,13 @@ function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+function parseHostList(value: string): string[] {
+  return value
+    .split(',')
+    .map((host) => host.trim().toLowerCase().replace(/^\.+/, ''))
+    .filter(Boolean);
+}
+
 export const settings = {
   /** The service's API host, e.g. https://api.example.id; empty means this page's own origin. */
   apiHost: trimSlash(env.VITE_API_HOST ?? ''),
@@ -29,6 +36,10 @@ export const settings = {
   privacyUrl:
     env.VITE_PRIVACY_URL ?? `${trimSlash(env.VITE_WEBSITE_URL ?? 'https://orvane.id')}/kebijakan-privasi`,
   appVersion: APP_VERSION,
+  /** Hosts of the payment gateway whose pages a Tolvex purchase may open (each also covers its sub-hosts). */
+  paymentGatewayHosts: parseHostList(env.VITE_PAYMENT_GATEWAY_HOSTS ?? ''),
+  /** Development and test builds also open the sandbox's own gateway page, on this page's origin. */
+  trustOwnGateway: env.DEV === true || env.MODE === 'test' || env.VITE_E2E === '1',
 };
 
 export const apiBaseUrl = `${settings.apiHost}${settings.apiBasePath}`;

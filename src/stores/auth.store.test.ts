@@ -136,3 +136,20 @@ describe('loadUser', () => {
     expect(await getToken()).toBe(token);
   });
 });
+
+describe('reloadUser', () => {
+  it('takes the fresh user without the loading view, and keeps the shown one when the read fails', async () => {
+    await signInAs();
+    await useAuthStore.getState().checkAuth();
+    const loading: boolean[] = [];
+    const stop = useAuthStore.subscribe((s) => loading.push(s.isLoading));
+    demoMerchant().pin = null;
+    await useAuthStore.getState().reloadUser();
+    expect(useAuthStore.getState().user?.has_pin).toBe(false);
+    setFault({ path: '/auth/me', mode: 'drop' });
+    await useAuthStore.getState().reloadUser();
+    stop();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { has_pin: false } });
+    expect(loading).not.toContain(true);
+  });
+});

@@ -172,6 +172,8 @@ interface AuthStore {
   register(request: RegisterRequest): Promise<void>;
   logout(): Promise<void>;
   loadUser(): Promise<void>;
+  /** Reads the user again without the app's loading view, so the open screen keeps its input. */
+  reloadUser(): Promise<void>;
   refreshBalance(): Promise<void>;
   checkAuth(): Promise<boolean>;
 }
@@ -232,6 +234,17 @@ export const useAuthStore = create<AuthStore>((set, get) => {
       } catch {
         writeCachedUser(null);
         set({ user: null, isAuthenticated: false, isLoading: false });
+      }
+    },
+
+    async reloadUser() {
+      try {
+        const user = await authApi.getProfile();
+        if (!get().isAuthenticated || !user || typeof user !== 'object') return;
+        writeCachedUser(user);
+        set({ user });
+      } catch {
+        // The shown user stays; an expired sign-in ends through the HTTP layer.
       }
     },
 

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import './native-forms';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { sandboxServer } from '../../sandbox/node';
 import { resetSandbox } from '../../sandbox/state';
@@ -22,6 +22,8 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 setupIonicReact({ animated: false });
+// Waits end when their state shows; a loaded machine only makes them longer, so allow for it.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

@@ -88,11 +88,21 @@ function noteOrderKey({ request }: { request: Request }) {
   }
 }
 
+/** Pays and types the PIN, once the prompt stands and its field has taken the focus. */
 async function pay(user: ReturnType<typeof userEvent.setup>, pin = '123456') {
   await waitFor(() => expect(payButton().disabled).toBe(false));
   await user.click(payButton());
-  await waitFor(() => expect(pinInput()).toBeTruthy());
-  await user.type(pinInput(), pin);
+  await waitFor(() => expect(pinInput()).toHaveFocus());
+  await user.keyboard(pin);
+}
+
+/** Pays, then waits until the sandbox has received that order and the sheet shows its answer. */
+async function payAndWaitForAnswer(user: ReturnType<typeof userEvent.setup>, pin = '123456') {
+  const sent = orderKeys.length;
+  await pay(user, pin);
+  await waitFor(() => expect(orderKeys.length).toBeGreaterThan(sent));
+  await waitFor(() => expect(payButton().disabled).toBe(false));
+  return screen.getByRole('alert');
 }
 
 function row(label: string): HTMLElement {
@@ -268,8 +278,7 @@ describe('submitOrder', () => {
   ])('a failed order shows $name and can be paid again', async ({ status, body, text }) => {
     setFault({ method: 'POST', path: '/transactions', mode: 'json', status, body, times: 1 });
     const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
-    await pay(user);
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(await payAndWaitForAnswer(user)).toHaveTextContent(text);
     expect(useOrderConfirmStore.getState().isOpen).toBe(true);
     await pay(user);
     await waitFor(() => expect(path()).toMatch(/^\/app\/transactions\//));
@@ -282,8 +291,7 @@ describe('submitOrder', () => {
     setFault({ method: 'POST', path: '/transactions', mode: 'lost', times: 1 });
     setFault({ method: 'POST', path: '/transactions', mode: 'drop', times: 1 });
     const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
-    await pay(user);
-    expect(await screen.findByRole('alert')).toHaveTextContent(
+    expect(await payAndWaitForAnswer(user)).toHaveTextContent(
       'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
     );
     await pay(user);
@@ -298,8 +306,7 @@ describe('submitOrder', () => {
   it('a changed order after no answer gets a new key', async () => {
     setFault({ method: 'POST', path: '/transactions', mode: 'drop', times: 2 });
     const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
-    await pay(user);
-    await screen.findByRole('alert');
+    await payAndWaitForAnswer(user);
     act(() => useOrderConfirmStore.getState().open({ product: CREDIT, phone_number: '0813' }));
     await pay(user);
     await waitFor(() => expect(path()).toMatch(/^\/app\/transactions\//));
@@ -311,8 +318,8 @@ describe('submitOrder', () => {
   it('four wrong PINs show their error; the fifth signs out to the sign-in page', async () => {
     const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
     for (let attempt = 1; attempt <= 4; attempt++) {
-      await pay(user, '000000');
-      await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('PIN transaksi salah'));
+      expect(await payAndWaitForAnswer(user, '000000')).toHaveTextContent('PIN transaksi salah');
+      expect(orderKeys).toHaveLength(attempt);
       expect(useAuthStore.getState().user).not.toBeNull();
     }
     await pay(user, '000000');

@@ -32,6 +32,7 @@ import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
+import { prefetchPageAt } from '../AppRoutes';
 import { SheetRow } from './SheetRow';
 import './OrderConfirmSheet.css';
 
@@ -171,6 +172,8 @@ export function OrderConfirmSheet() {
       return;
     }
     setPinOpen(true);
+    // The transaction page follows the PIN: fetch its code while the merchant types.
+    prefetchPageAt('/app/transactions/-');
   }
 
   function buyTolvex() {

@@ -45,3 +45,15 @@ export async function openInAppBrowser(url: string): Promise<void> {
     // Nothing to recover: the merchant can tap again.
   }
 }
+
+/**
+ * Opens an address outside the app's screens: the in-app browser on phones, a new window without
+ * the referrer or a handle back to the app on the web.
+ */
+export async function openOutside(url: string, native: boolean): Promise<void> {
+  if (native) {
+    await openInAppBrowser(url);
+    return;
+  }
+  window.open(url, '_blank', 'noopener,noreferrer');
+}

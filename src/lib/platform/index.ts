@@ -116,7 +116,13 @@ export const capacitorPlatform: Platform = {
   },
 };
 
-let current: Platform = capacitorPlatform;
+// The browser-test build of the Bluetooth screens reports an Android phone; storage stays the web's.
+const e2eAndroid: Platform = { ...capacitorPlatform, name: () => 'android', isNative: () => true };
+
+let current: Platform =
+  import.meta.env.VITE_E2E === '1' && import.meta.env.VITE_E2E_ANDROID === '1'
+    ? e2eAndroid
+    : capacitorPlatform;
 
 export function platform(): Platform {
   return current;

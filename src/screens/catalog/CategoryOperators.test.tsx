@@ -56,10 +56,11 @@ describe('CategoryOperators', () => {
   });
 
   it.each([
-    { path: '/app/category/pulsa', text: 'Layanan Pulsa belum tersedia' },
-    { path: '/app/category/voucher_game/mobile-legends', text: 'Layanan mobile-legends belum tersedia' },
-    { path: '/app/category/nominal_bebas', text: 'Layanan E-Wallet belum tersedia' },
-    { path: '/app/category/pascabayar', text: 'Layanan Pascabayar belum tersedia' },
+    { path: '/app/category/pulsa', text: 'Isi Pulsa Instan' },
+    // A game the category does not have: the game list.
+    { path: '/app/category/voucher_game/mobile-legends', text: 'Pilih game favoritmu' },
+    { path: '/app/category/nominal_bebas', text: 'Top Up E-Wallet' },
+    { path: '/app/category/pascabayar', text: 'Bayar Tagihan Pascabayar' },
   ])('mounts the flow of $path', async ({ path, text }) => {
     renderCatalogAt(path);
     expect(await screen.findByText(text, { exact: false })).toBeInTheDocument();

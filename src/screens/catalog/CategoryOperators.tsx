@@ -78,7 +78,7 @@ export function CategoryOperators() {
     let current = true;
     const key = addressKey(type, operator);
     setState({ key, operators: [], loading: true });
-    void loadCategoryOperators(type, productApi.getOperators).then((operators) => {
+    void loadCategoryOperators(type, productApi.getOperators, operator).then((operators) => {
       if (current) setState({ key, operators, loading: false });
     });
     return () => {

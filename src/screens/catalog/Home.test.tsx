@@ -4,8 +4,9 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { useLocation } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../sandbox/node';
+import { transactionApi } from '../../api/transaction.api';
 import { fakeInAppBrowser, setInAppBrowser } from '../../lib/platform/browser';
 import { settings } from '../../lib/settings';
 import { type User, useAuthStore } from '../../stores/auth.store';
@@ -33,9 +34,6 @@ function renderHome() {
 }
 
 const where = () => screen.getByTestId('where').textContent;
-
-// Generous: under a full parallel run a fetch and a navigation can take more than a second.
-const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 5000 });
 
 function favorite(over: Partial<Favorite>): Favorite {
   return {
@@ -127,7 +125,7 @@ describe('Home service grid', () => {
     localStorage.clear();
     renderHome();
     expect(screen.getByLabelText('Memuat layanan')).toBeInTheDocument();
-    const grid = await screen.findByTestId('service-grid', {}, { timeout: 5000 });
+    const grid = await screen.findByTestId('service-grid');
     expect(within(grid).getByRole('button', { name: /Paket Data/ })).toBeInTheDocument();
     expect(within(grid).queryByRole('button', { name: /^Lainnya$/ })).toBeNull();
     await userEvent.click(within(grid).getByRole('button', { name: /Paket Data/ }));
@@ -169,7 +167,7 @@ describe('Home favourites', () => {
     });
     renderHome();
     await userEvent.click(screen.getByRole('button', { name: /Telkomsel 50.000/ }));
-    await eventually(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
+    await waitFor(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
     const order = useOrderConfirmStore.getState().state!;
     expect(order.product.code).toBe('PLN100');
     expect(order).toMatchObject({ customer_id: '14234567891' });
@@ -194,7 +192,7 @@ describe('Home favourites', () => {
     useFavoriteStore.setState({ favorites: [favorite({ id: 9 })] });
     renderHome();
     await userEvent.click(screen.getByRole('button', { name: /Telkomsel 50.000/ }));
-    await eventually(() => expect(screen.queryByRole('button', { busy: true })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { busy: true })).toBeNull());
     expect(useFavoriteStore.getState().favorites.map((f) => f.id)).toEqual(kept ? [9] : []);
     expect(useOrderConfirmStore.getState().isOpen).toBe(false);
   });
@@ -224,7 +222,7 @@ describe('Home favourites', () => {
     await userEvent.click(screen.getByRole('button', { name: /Satu/ }));
     await userEvent.click(screen.getByRole('button', { name: /Dua/ }));
     answer();
-    await eventually(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
+    await waitFor(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
     expect(useOrderConfirmStore.getState().state?.product.code).toBe('S50');
     expect(asked).toEqual(['S50']);
   });
@@ -248,27 +246,29 @@ describe('Home favourites', () => {
     });
     renderHome();
     await userEvent.click(screen.getByRole('button', { name: /Telkomsel 50.000/ }));
-    await eventually(() => expect(where()).toBe('/app/product/dana/DANA-FREE?destination=0813'));
+    await waitFor(() => expect(where()).toBe('/app/product/dana/DANA-FREE?destination=0813'));
     expect(useOrderConfirmStore.getState().isOpen).toBe(false);
   });
 });
 
 describe('Home buy again', () => {
   it('stays hidden while both caches are fresh, as no reload runs', async () => {
+    const listed = vi.spyOn(transactionApi, 'getList');
     warmCaches();
     renderHome();
-    await new Promise((r) => setTimeout(r, 50));
+    // A reload asks for the purchases as the page mounts.
+    expect(listed).not.toHaveBeenCalled();
     expect(screen.queryByRole('region', { name: 'Beli Lagi' })).toBeNull();
   });
 
   it('opens the checkout sheet with the number of a phone-credit purchase', async () => {
     renderHome();
-    const section = await screen.findByRole('region', { name: 'Beli Lagi' }, { timeout: 5000 });
+    const section = await screen.findByRole('region', { name: 'Beli Lagi' });
     const cards = within(section).getAllByTestId('buy-again-card');
     expect(cards.length).toBeLessThanOrEqual(5);
     const phoneCard = cards.find((c) => within(c).queryByText('081298765432'))!;
     await userEvent.click(within(phoneCard).getByRole('button', { name: 'Beli Lagi' }));
-    await eventually(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
+    await waitFor(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true));
     expect(useOrderConfirmStore.getState().state).toMatchObject({ phone_number: '081298765432' });
   });
 
@@ -277,10 +277,10 @@ describe('Home buy again', () => {
       http.get('*/api/v1/products/:code', () => HttpResponse.json({ message: 'x' }, { status: 500 })),
     );
     renderHome();
-    const section = await screen.findByRole('region', { name: 'Beli Lagi' }, { timeout: 5000 });
+    const section = await screen.findByRole('region', { name: 'Beli Lagi' });
     const button = within(section).getAllByRole('button', { name: 'Beli Lagi' })[0];
     await userEvent.click(button);
-    await eventually(() =>
+    await waitFor(() =>
       expect(within(section).getAllByRole('button', { name: 'Beli Lagi' })[0]).toBeEnabled(),
     );
     expect(useOrderConfirmStore.getState().isOpen).toBe(false);

@@ -135,6 +135,6 @@ describe('Search', () => {
   it('puts the focus into the field once it opens', async () => {
     const { field } = await openSearch();
     // Under a loaded machine the 300 ms timer may fire late; only the focus itself is asserted.
-    await waitFor(() => expect(field).toHaveFocus(), { timeout: 5000 });
+    await waitFor(() => expect(field).toHaveFocus());
   });
 });

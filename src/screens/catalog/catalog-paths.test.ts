@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UnsafePathSegmentError } from '../../lib/path-segment';
 import { categoryPath, productPath, productsPath } from './catalog-paths';
 
 describe('catalogue addresses', () => {
@@ -29,5 +30,15 @@ describe('catalogue addresses', () => {
     },
   ])('$name', ({ path, expected }) => {
     expect(path).toBe(expected);
+  });
+});
+
+describe('dot segments in app addresses', () => {
+  it.each([
+    { name: 'a product code of ..', build: () => productPath('xl', '..') },
+    { name: 'an operator slug of .', build: () => productsPath('.', 'pulsa') },
+    { name: 'a category of ..', build: () => categoryPath('..') },
+  ])('$name opens nothing', ({ build }) => {
+    expect(build).toThrow(UnsafePathSegmentError);
   });
 });

@@ -1,8 +1,11 @@
+import { pathSegment } from '../../lib/path-segment';
+
 /**
  * Addresses of the catalogue pages. Slugs and codes come from the back end or from the address
- * bar, so each is encoded as one path segment: a "/" or "?" in one can never open another page.
+ * bar, so each is encoded as one path segment: a "/" or "?" in one can never open another page,
+ * and "." or ".." is refused (`UnsafePathSegmentError`) rather than climbing to another page.
  */
-const segment = (value: string) => encodeURIComponent(value);
+const segment = (value: string) => pathSegment(value);
 
 export function categoryPath(type: string, operatorSlug?: string): string {
   const base = `/app/category/${segment(type)}`;

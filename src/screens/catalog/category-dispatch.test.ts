@@ -164,9 +164,13 @@ describe('loadCategoryOperators', () => {
     { type: 'nominal_bebas', asked: ['e_wallet', 'nominal_bebas'] },
     { type: 'pascabayar', asked: ['pascabayar'] },
     { type: 'voucher_game', asked: ['voucher_game'] },
-  ])('asks for $asked when the category is $type', async ({ type, asked }) => {
+    { type: 'e_wallet', asked: ['e_wallet'] },
+    // a wallet page opened from the free-amount picker finds its operator among both lists
+    { type: 'e_wallet', operator: 'astrapay', asked: ['e_wallet', 'nominal_bebas'] },
+    { type: 'ewallet', operator: 'gopay', asked: ['ewallet'] },
+  ])('asks for $asked when the category is $type ($operator)', async ({ type, operator, asked }) => {
     const s = source({});
-    await loadCategoryOperators(type, s.get);
+    await loadCategoryOperators(type, s.get, operator);
     expect(s.asked).toEqual(asked);
   });
 

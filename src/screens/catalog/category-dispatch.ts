@@ -87,15 +87,23 @@ async function operatorsOrNone(getOperators: OperatorSource, type: string): Prom
   }
 }
 
-/** The operators of a category; never fails. Some categories merge the lists of several types. */
-export async function loadCategoryOperators(type: string, getOperators: OperatorSource): Promise<Operator[]> {
+/**
+ * The operators of a category; never fails. Some categories merge the lists of several types. A
+ * wallet's own page also looks among the free-amount operators, since the free-amount picker
+ * opens its operators there.
+ */
+export async function loadCategoryOperators(
+  type: string,
+  getOperators: OperatorSource,
+  operatorSlug?: string,
+): Promise<Operator[]> {
   if (type === 'lainnya') {
     const parts = await Promise.all(
       ['lainnya', 'cetak_voucher', 'perdana_sim'].map((t) => operatorsOrNone(getOperators, t)),
     );
     return parts.flat();
   }
-  if (type === 'nominal_bebas') {
+  if (type === 'nominal_bebas' || (type === 'e_wallet' && operatorSlug !== undefined)) {
     const [wallets, freeAmounts] = await Promise.all([
       operatorsOrNone(getOperators, 'e_wallet'),
       operatorsOrNone(getOperators, 'nominal_bebas'),

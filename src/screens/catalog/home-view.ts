@@ -86,19 +86,7 @@ export function platformStyle(platform: string): PlatformStyle {
   return Object.hasOwn(SMM_PLATFORM_STYLES, platform) ? SMM_PLATFORM_STYLES[platform] : OTHER_PLATFORM;
 }
 
-/** The fields of a saved favourite that buying it again needs. */
-export interface FavoritePurchase {
-  product_code: string;
-  operator_slug?: string | null;
-  destination: string;
-  destination_type?: string | null;
-}
-
-export function favoriteOrder(favorite: FavoritePurchase, product: Product): OrderConfirmState {
-  return favorite.destination_type === 'phone_number'
-    ? { product, phone_number: favorite.destination }
-    : { product, customer_id: favorite.destination };
-}
+export { type FavoritePurchase, favoriteOrder } from '../../lib/checkout';
 
 export function buyAgainOrder(transaction: Transaction, product: Product): OrderConfirmState {
   if (transaction.phone_number) return { product, phone_number: transaction.phone_number };

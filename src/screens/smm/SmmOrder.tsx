@@ -3,7 +3,13 @@ import { isAxiosError } from 'axios';
 import { CircleAlert, Send, Wallet } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { buildSmmOrderBody, type SmmPriceQuote, type SmmService, smmApi } from '../../api/smm.api';
+import {
+  buildSmmOrderBody,
+  type SmmOrderBody,
+  type SmmPriceQuote,
+  type SmmService,
+  smmApi,
+} from '../../api/smm.api';
 import { PinModal } from '../../components/PinModal';
 import { createOrderAttempts, NO_PIN_MESSAGE } from '../../lib/checkout';
 import { getErrorMessage } from '../../lib/error';
@@ -45,7 +51,7 @@ const NO_EXTRAS: Extras = {
 };
 
 // One order attempt keeps its key while it got no answer, across openings of the form.
-const orderAttempts = createOrderAttempts();
+const orderAttempts = createOrderAttempts<SmmOrderBody>();
 
 /** One social-media service ordered against the balance, confirmed with the PIN. */
 export function SmmOrder() {

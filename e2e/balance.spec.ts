@@ -1,0 +1,81 @@
+import { couponClaimsOf } from '../sandbox/handlers/coupons';
+import { expect, seedSignIn, test } from './fixtures';
+
+const toast = (page: import('@playwright/test').Page, text: string) =>
+  page.locator('ion-toast').filter({ hasText: text });
+
+test.describe('balance, ledger and coupons', () => {
+  test('a claimed coupon raises the balance once and shows in the ledger', async ({ page, sandbox }) => {
+    const merchant = sandbox.session().merchant;
+    const before = merchant.balance;
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/coupon');
+    await page.getByLabel('Kode kupon').fill('tolvex10k');
+    await page.getByLabel('Kode kupon').press('Enter');
+    await expect(page.getByText('Kupon Berhasil Diklaim!')).toBeVisible();
+    await expect(page.getByTestId('coupon-bonus')).toHaveText('Rp\u00a010.000');
+    expect(merchant.balance).toBe(before + 10_000);
+
+    await page.getByText('Klaim Kupon Lainnya').click();
+    await page.getByLabel('Kode kupon').fill('TOLVEX10K');
+    await page.getByRole('button', { name: /Klaim Kupon/ }).click();
+    await expect(toast(page, 'Kupon sudah Anda klaim sebelumnya')).toBeVisible();
+    expect(merchant.balance).toBe(before + 10_000);
+
+    await page.goto('/app/balance-history');
+    const first = page.locator('[data-testid="ledger-rows"] .deposit-row').first();
+    await expect(first.locator('.ledger-description')).toHaveText('Klaim kupon TOLVEX10K');
+    await expect(first.locator('.ledger-amount')).toHaveText('+10.000');
+    await expect(first.locator('.ledger-after')).toHaveText((before + 10_000).toLocaleString('id-ID'));
+    await page.locator('ion-segment-button', { hasText: 'Refund' }).click();
+    await expect(page.locator('.ledger-description').first()).toHaveText('Refund transaksi gagal');
+    await expect(page.locator('.ledger-description', { hasText: 'Klaim kupon' })).toHaveCount(0);
+
+    await page.goto('/app/deposit');
+    await expect(page.getByTestId('deposit-balance')).toHaveText((before + 10_000).toLocaleString('id-ID'));
+  });
+
+  test('a claim whose answer was lost, pressed again, credits once', async ({ page, sandbox }) => {
+    const merchant = sandbox.session().merchant;
+    const before = merchant.balance;
+    await seedSignIn(page, sandbox);
+    let lost = 0;
+    await page.route(/\/coupons\/.*\/claim$/, async (route) => {
+      if (lost < 2) {
+        lost += 1;
+        // The first reaches the back end and is booked; its answer, and the client's resend, are lost.
+        if (lost === 1) await route.fetch();
+        return route.abort('connectionreset');
+      }
+      return route.continue();
+    });
+    await page.goto('/app/coupon');
+    await page.getByLabel('Kode kupon').fill('TOLVEX10K');
+    await page.getByRole('button', { name: /Klaim Kupon/ }).click();
+    await expect(
+      toast(page, 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.'),
+    ).toBeVisible();
+    expect(merchant.balance).toBe(before + 10_000);
+    await page.getByRole('button', { name: /Klaim Kupon/ }).click();
+    await expect(page.getByText('Kupon Berhasil Diklaim!')).toBeVisible();
+    expect(couponClaimsOf(merchant.id)).toHaveLength(1);
+    expect(merchant.balance).toBe(before + 10_000);
+  });
+
+  test('the deposit tab pages its purchases and opens one', async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/deposit');
+    await expect(page.getByText('20 transaksi')).toBeVisible();
+    await page.locator('.deposit-row').last().scrollIntoViewIfNeeded();
+    await page
+      .locator('ion-content')
+      .last()
+      .evaluate(async (el) => {
+        const content = el as HTMLIonContentElement;
+        await content.scrollToBottom(0);
+      });
+    await expect(page.getByText('26 transaksi')).toBeVisible();
+    await page.locator('.deposit-row').first().click();
+    await expect(page).toHaveURL(/\/app\/deposit\/detail\/DEPSEED026/);
+  });
+});

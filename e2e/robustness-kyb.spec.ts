@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, seedSignIn, test } from './fixtures';
+import {
+  doubleTap,
+  expectSound,
+  FAULT_CASES,
+  hostile,
+  longTexts,
+  missingFields,
+  numbersAsText,
+  type Rewrite,
+  rewriteAnswers,
+  shortTimeouts,
+  watch,
+} from './robustness-walker';
+
+const BUDI = '6285712345678';
+const URL = '/app/merchant-kyb';
+const PATHS = [
+  '/auth/merchant-profile',
+  '/auth/merchant-profile/requirements',
+  '/auth/merchant-documents',
+  '/auth/merchant-parties',
+];
+
+const ready = (page: Page) => expect(page.getByLabel('Nama Usaha')).toBeEnabled();
+
+/** Edits and saves, then walks the other tabs, while the back end misbehaves. */
+async function use(page: Page) {
+  const name = page.getByLabel('Nama Usaha');
+  if ((await name.count()) && (await name.isEnabled())) {
+    await name.fill('Budi Cell');
+    await page.getByRole('button', { name: 'Simpan Profil Usaha' }).click();
+    await page.waitForTimeout(300);
+  }
+  for (const tab of [/Pihak/, /Dokumen/, /Ajukan/]) {
+    const control = page.getByRole('tab', { name: tab });
+    if (await control.count()) await control.click();
+  }
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const c of FAULT_CASES) {
+  test(`business verification: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
+    test.setTimeout(120_000);
+    const w = await watch(page);
+    if (c.timeout) await shortTimeouts(page);
+    await seedSignIn(page, sandbox, BUDI);
+    for (const path of [...PATHS, '*']) {
+      const where = `kyb ${c.name} on ${path}`;
+      sandbox.fault({ ...c.fault, path: path === '*' ? '*' : path });
+      await page.goto(URL);
+      await page.waitForTimeout(c.timeout ? 3000 : 600);
+      if (!/\/login/.test(page.url())) await use(page);
+      await expectSound(page, w, where);
+      sandbox.clearFaults();
+      if (/\/login/.test(page.url())) {
+        const { token } = sandbox.session(BUDI);
+        await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
+      }
+      await page.goto(URL);
+      await test.step(`${where}: comes back once the back end is sound`, () => ready(page));
+      await expectSound(page, w, `${where}, recovered`);
+    }
+  });
+}
+
+const rewrites: Array<[string, Rewrite]> = [
+  ['numbers as text', numbersAsText],
+  ['very long texts', longTexts],
+  ['missing fields', missingFields],
+  ['markup in every text', hostile],
+];
+for (const [name, rewrite] of rewrites) {
+  test(`business verification: ${name} in every answer`, async ({ page, sandbox }) => {
+    const w = await watch(page);
+    await seedSignIn(page, sandbox, BUDI);
+    await rewriteAnswers(page, /./, rewrite);
+    await page.goto(URL);
+    await page.waitForTimeout(1500);
+    await use(page);
+    await expectSound(page, w, `kyb ${name}`);
+  });
+}
+
+test('business verification: double taps send one write each', async ({ page, sandbox }) => {
+  sandbox.fault({ path: '/auth/merchant-profile', method: 'PUT', mode: 'slow', delayMs: 600, times: 1 });
+  const w = await watch(page);
+  await seedSignIn(page, sandbox, BUDI);
+  await page.goto(URL);
+  await page.getByLabel('Nama Usaha').fill('Budi Cell');
+  await doubleTap(page, 'button:has-text("Simpan Profil Usaha")');
+  await expect(page.locator('ion-toast', { hasText: 'Profil usaha tersimpan' })).toBeAttached();
+  await page.getByRole('tab', { name: /Dokumen/ }).click();
+  await page.locator('input[type="file"]').setInputFiles({
+    name: 'ktp.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('png'),
+  });
+  await doubleTap(page, 'button:has-text("Unggah")');
+  await expect(page.getByTestId('kyb-document')).toHaveCount(1);
+  const writes = w.requests.filter((r) => r.method !== 'GET');
+  expect(writes.map((r) => `${r.method} ${new globalThis.URL(r.url).pathname}`)).toEqual([
+    'PUT /api/v1/auth/merchant-profile',
+    'POST /api/v1/auth/merchant-documents',
+  ]);
+  await expectSound(page, w, 'kyb double taps');
+});
+
+test('business verification: hostile input is kept as text and refused by the service in words', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await watch(page);
+  await seedSignIn(page, sandbox, BUDI);
+  await page.goto(URL);
+  for (const text of ['x'.repeat(10_000), '<img src=x onerror=alert(1)>', '\u202eمرحبا']) {
+    await page.getByLabel('Nama Usaha').fill(text);
+    await page.getByLabel('NPWP').fill(text);
+    await page.getByRole('button', { name: 'Simpan Profil Usaha' }).click();
+    await expect(page.locator('ion-toast')).toBeAttached();
+    await expectSound(page, w, `kyb input ${text.slice(0, 10)}`);
+    await expect(page.getByLabel('Nama Usaha')).toHaveValue(text);
+  }
+  await page.getByRole('tab', { name: /Pihak/ }).click();
+  await page.getByLabel('Kewarganegaraan').fill('<b>');
+  await expect(page.getByLabel('Kewarganegaraan')).toHaveValue('<B>');
+  await expectSound(page, w, 'kyb nationality');
+});

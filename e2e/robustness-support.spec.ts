@@ -1,0 +1,235 @@
+import type { Page } from '@playwright/test';
+import { ticketsOf } from '../sandbox/handlers/tickets';
+import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import {
+  doubleTap,
+  expectSound,
+  FAULT_CASES,
+  hostile,
+  longTexts,
+  missingFields,
+  numbersAsText,
+  type Rewrite,
+  rewriteAnswers,
+  shortTimeouts,
+  watch,
+} from './robustness-walker';
+
+test.describe.configure({ mode: 'parallel' });
+
+/** The support screens: where they live, what they read, what shows they loaded. */
+const SCREENS: Array<{
+  name: string;
+  url: string;
+  paths: string[];
+  ready: (page: Page) => Promise<void>;
+  use?: (page: Page) => Promise<void>;
+}> = [
+  {
+    name: 'ticket list',
+    url: '/app/tickets',
+    paths: ['/tickets'],
+    ready: (page) => expect(page.getByRole('list', { name: 'Daftar tiket' })).toBeVisible(),
+  },
+  {
+    name: 'ticket form',
+    url: '/app/tickets/create?source_type=deposit&source_ref=DEP1',
+    paths: ['/tickets/categories', '/tickets'],
+    ready: (page) => expect(page.getByRole('option', { name: 'Akun & Keamanan' })).toBeAttached(),
+    use: async (page) => {
+      await page.getByLabel('Subjek').fill('Saldo');
+      await page.getByLabel('Detail Komplain').fill('Belum masuk');
+      const category = page.getByLabel('Kategori');
+      if ((await category.locator('option').count()) > 1) await category.selectOption({ index: 1 });
+      await page.getByRole('button', { name: /Kirim Komplain/ }).click();
+    },
+  },
+  {
+    name: 'ticket conversation',
+    url: '/app/tickets/300',
+    paths: ['/tickets/300'],
+    ready: (page) => expect(page.getByRole('list', { name: 'Percakapan' })).toBeVisible(),
+    use: async (page) => {
+      const reply = page.getByLabel('Balasan', { exact: true });
+      if (await reply.count()) {
+        await reply.fill('Mohon dicek');
+        await page.getByRole('button', { name: 'Kirim' }).click();
+      }
+    },
+  },
+  {
+    name: 'notification inbox',
+    url: '/app/notifications',
+    paths: ['/notifications', '/notifications/unread-count'],
+    ready: (page) => expect(page.getByRole('list', { name: 'Daftar notifikasi' })).toBeVisible(),
+    use: async (page) => {
+      const rows = page.getByRole('list', { name: 'Daftar notifikasi' }).getByRole('button');
+      if (await rows.count()) await rows.first().click();
+    },
+  },
+  {
+    name: 'favourites',
+    url: '/app/favorites',
+    paths: ['/favorites', '/products'],
+    ready: (page) => expect(page.getByRole('list', { name: 'Daftar favorit' })).toBeVisible(),
+    use: async (page) => {
+      const card = page.locator('.fav-main').first();
+      if (await card.count()) await card.click();
+    },
+  },
+];
+
+async function signBackIn(page: Page, sandbox: Sandbox) {
+  const { token } = sandbox.session();
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
+}
+
+/** Leaves any sheet or overlay a tap opened, then brings the screen back as the merchant would. */
+async function recover(page: Page, sandbox: Sandbox, url: string, ready: (page: Page) => Promise<void>) {
+  if (/\/login/.test(page.url())) await signBackIn(page, sandbox);
+  await page.goto(url);
+  const retry = page.getByRole('button', { name: /Coba Lagi/ });
+  if (await retry.count()) await retry.first().click();
+  await ready(page);
+}
+
+for (const screen of SCREENS) {
+  for (const c of FAULT_CASES) {
+    test(`${screen.name}: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
+      test.setTimeout(120_000);
+      const w = await watch(page);
+      if (c.timeout) await shortTimeouts(page);
+      await seedSignIn(page, sandbox);
+      for (const path of [...screen.paths, '*']) {
+        const where = `${screen.name} ${c.name} on ${path}`;
+        sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
+        await page.goto(screen.url);
+        await page.waitForTimeout(c.timeout ? 3000 : 600);
+        if (!/\/login/.test(page.url())) await screen.use?.(page);
+        await page.waitForTimeout(c.timeout ? 2500 : 300);
+        await expectSound(page, w, where);
+        sandbox.clearFaults();
+        await recover(page, sandbox, screen.url, screen.ready);
+        await expectSound(page, w, `${where}, recovered`);
+      }
+    });
+  }
+
+  const rewrites: Array<[string, Rewrite]> = [
+    ['markup and script links', hostile],
+    ['numbers as text', numbersAsText],
+    ['very long texts', longTexts],
+    ['missing fields', missingFields],
+  ];
+  for (const [name, rewrite] of rewrites) {
+    test(`${screen.name}: ${name} in every answer`, async ({ page, sandbox }) => {
+      const w = await watch(page);
+      await seedSignIn(page, sandbox);
+      await rewriteAnswers(page, /./, rewrite);
+      await page.goto(screen.url);
+      await page.waitForTimeout(1500);
+      await screen.use?.(page);
+      await page.waitForTimeout(500);
+      await expectSound(page, w, `${screen.name} ${name}`);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await recover(page, sandbox, screen.url, screen.ready);
+    });
+  }
+}
+
+test('hostile attachment addresses open nothing and show the file name', async ({ page, sandbox }) => {
+  const w = await watch(page);
+  await seedSignIn(page, sandbox);
+  await rewriteAnswers(page, /^\/tickets\/300$/, hostile);
+  await page.goto('/app/tickets/300');
+  const conversation = page.getByRole('list', { name: 'Percakapan' });
+  await expect(conversation.getByText(/bukti-saldo\.jpg/)).toBeVisible();
+  await expect(conversation.getByRole('link')).toHaveCount(0);
+  await expectSound(page, w, 'hostile attachment');
+});
+
+const HOSTILE_INPUTS = [
+  'x'.repeat(10_000),
+  'Pulsa 😀🇮🇩 belum masuk',
+  '\u202eINV123\u202c مرحبا',
+  '<img src=x onerror=alert(1)>',
+  '   ',
+];
+
+test('ticket form and reply: hostile texts are limited, trimmed or refused, and sent as text', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await watch(page);
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/tickets/create?source_type=transaction&source_ref=TRX1');
+  await expect(page.getByRole('option', { name: 'Transaksi' })).toBeAttached();
+  for (const text of HOSTILE_INPUTS) {
+    await page.getByLabel('Kategori').selectOption({ label: 'Transaksi' });
+    await page.getByLabel('Subjek').fill(text);
+    await page.getByLabel('Detail Komplain').fill(text);
+    expect((await page.getByLabel('Subjek').inputValue()).length).toBeLessThanOrEqual(180);
+    await page.getByRole('button', { name: /Kirim Komplain/ }).click();
+    await page.waitForTimeout(400);
+    await expectSound(page, w, `ticket form ${text.slice(0, 12)}`);
+    if (!page.url().includes('/create'))
+      await page.goto('/app/tickets/create?source_type=transaction&source_ref=TRX1');
+  }
+  for (const r of w.requests.filter((q) => q.method === 'POST' && q.url.endsWith('/api/v1/tickets'))) {
+    const body = JSON.parse(r.body ?? '{}') as Record<string, unknown>;
+    expect(String(body.subject).trim()).toBe(body.subject);
+    expect(String(body.subject).length).toBeGreaterThan(0);
+  }
+
+  await page.goto('/app/tickets/300');
+  const reply = page.getByLabel('Balasan', { exact: true });
+  for (const text of HOSTILE_INPUTS) {
+    await reply.fill(text);
+    const send = page.getByRole('button', { name: 'Kirim' });
+    if (await send.isEnabled()) await send.click();
+    await page.waitForTimeout(300);
+    await expectSound(page, w, `reply ${text.slice(0, 12)}`);
+  }
+});
+
+test('double taps: one ticket, one reply, one "Baca Semua", one product fetch', async ({ page, sandbox }) => {
+  const w = await watch(page);
+  await seedSignIn(page, sandbox);
+  const before = ticketsOf(sandbox.session().merchant.id).length;
+  sandbox.fault([
+    { path: '/tickets', method: 'POST', mode: 'slow', delayMs: 500 },
+    { path: '/tickets/300/reply', mode: 'slow', delayMs: 500 },
+    { path: '/notifications/read-all', mode: 'slow', delayMs: 500 },
+    { path: '/products/*', mode: 'slow', delayMs: 500 },
+  ]);
+  await page.goto('/app/tickets/create');
+  await page.getByLabel('Kategori').selectOption({ label: 'Lainnya' });
+  await page.getByLabel('Subjek').fill('Tanya');
+  await page.getByLabel('Detail Komplain').fill('Cara cetak struk');
+  await expect(page.getByRole('button', { name: /Kirim Komplain/ })).toBeEnabled();
+  await doubleTap(page, 'button.support-send');
+  await expect(page).toHaveURL(/\/app\/tickets$/);
+  expect(ticketsOf(sandbox.session().merchant.id)).toHaveLength(before + 1);
+
+  await page.goto('/app/tickets/300');
+  await page.getByLabel('Balasan', { exact: true }).fill('Sudah dicek');
+  await doubleTap(page, 'button.support-reply-send');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Balasan berhasil dikirim.' })).toBeVisible();
+
+  await page.goto('/app/notifications');
+  await doubleTap(page, 'button:has-text("Baca Semua")');
+  await expect(page.getByTestId('inbox-unread')).toHaveCount(0);
+
+  await page.goto('/app/favorites');
+  await doubleTap(page, '.fav-main');
+  await expect(page.getByText('Detail Pembelian')).toBeVisible();
+
+  const writes = sandbox.writes();
+  expect(writes.filter((x) => x.method === 'POST' && x.path === '/tickets')).toHaveLength(1);
+  expect(writes.filter((x) => x.path === '/tickets/300/reply')).toHaveLength(1);
+  expect(writes.filter((x) => x.path === '/notifications/read-all')).toHaveLength(1);
+  expect(w.requests.filter((r) => /\/api\/v1\/products\/[^/?]+$/.test(new URL(r.url).pathname))).toHaveLength(
+    1,
+  );
+  await expectSound(page, w, 'double taps');
+});
