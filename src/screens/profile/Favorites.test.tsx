@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '../../../sandbox/core';
 import { sandboxServer } from '../../../sandbox/node';
@@ -57,9 +57,14 @@ describe('Favorites', () => {
   );
 
   it('ignores a second tap while a product is being fetched', async () => {
+    // The product answers only after the second tap, however slow the machine.
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     sandboxServer.use(
       http.get('*/api/v1/products/:code', async () => {
-        await delay(150);
+        await held;
         return HttpResponse.json({ data: { id: 9, code: 'S50', name: 'Telkomsel 50.000', price: 50025 } });
       }),
     );
@@ -67,6 +72,7 @@ describe('Favorites', () => {
     const seen = watchRequests();
     await user.click(buy('Pulsa Ibu'));
     await user.click(buy('Listrik Rumah'));
+    answer();
     await waitFor(() => expect(useOrderConfirmStore.getState().isOpen).toBe(true), LOADED);
     const fetched = (await seen.settled()).filter((r) => r.url.pathname.startsWith('/api/v1/products/'));
     expect(fetched.map((r) => r.url.pathname)).toEqual(['/api/v1/products/S50']);
