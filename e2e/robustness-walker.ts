@@ -29,12 +29,12 @@ export interface Watch {
   /** every request the page sent to the API, with its body */
   requests: Array<{ method: string; url: string; body: string | null }>;
   /** API requests sent and not yet answered or failed */
-  pending: number;
+  pending: Set<Request>;
 }
 
 /** Starts watching a page; call before its first navigation. */
 export async function watch(page: Page): Promise<Watch> {
-  const w: Watch = { errors: [], dialogs: [], console: [], requests: [], pending: 0 };
+  const w: Watch = { errors: [], dialogs: [], console: [], requests: [], pending: new Set() };
   page.on('pageerror', (e) => w.errors.push(String(e.stack ?? e)));
   page.on('dialog', (d) => {
     w.dialogs.push(d.message());
@@ -45,10 +45,10 @@ export async function watch(page: Page): Promise<Watch> {
   page.on('request', (r: Request) => {
     if (!isApi(r)) return;
     w.requests.push({ method: r.method(), url: r.url(), body: r.postData() });
-    w.pending += 1;
+    w.pending.add(r);
   });
   const done = (r: Request) => {
-    if (isApi(r)) w.pending -= 1;
+    w.pending.delete(r);
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
@@ -66,12 +66,18 @@ export async function watch(page: Page): Promise<Watch> {
  */
 export async function settled(page: Page, w: Watch): Promise<void> {
   for (let round = 0; round < 50; round++) {
-    await expect.poll(() => w.pending, { message: 'API requests still on their way' }).toBe(0);
+    // Slow answers in a row can keep a screen busy for a while on a loaded machine.
+    await expect
+      .poll(() => [...w.pending].map((r) => `${r.method()} ${new URL(r.url()).pathname}`), {
+        message: 'API requests still on their way',
+        timeout: 45_000,
+      })
+      .toEqual([]);
     const sent = w.requests.length;
     await page.evaluate(
       () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
     );
-    if (w.pending === 0 && w.requests.length === sent) return;
+    if (w.pending.size === 0 && w.requests.length === sent) return;
   }
   throw new Error('the page kept sending requests');
 }

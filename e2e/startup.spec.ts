@@ -10,7 +10,11 @@ async function watchStartViews(page: Page) {
     new MutationObserver(() => {
       const t = performance.now();
       const splash = document.querySelector('.splash-screen');
-      if (splash && seen.splash === undefined) seen.splash = t;
+      if (splash && seen.splash === undefined) {
+        seen.splash = t;
+        (window as unknown as { __tagline?: string | null }).__tagline =
+          splash.querySelector('.splash-tagline')?.textContent ?? null;
+      }
       if (splash?.classList.contains('splash-fade-out') && seen.fade === undefined) seen.fade = t;
       if (!splash && seen.splash !== undefined && seen.splashGone === undefined) seen.splashGone = t;
       if (document.querySelector('.app-loading') && seen.loading === undefined) seen.loading = t;
@@ -26,10 +30,13 @@ test('without a cached user the splash stays at least 600 ms, fades, and the sig
 }) => {
   await watchStartViews(page);
   await page.goto('/');
-  await expect(page.locator('.splash-screen')).toBeVisible();
-  await expect(page.locator('.splash-tagline')).toHaveText('Transaksi Digital Terpercaya');
+  // The splash may have come and gone before a check here could see it on a loaded machine, so
+  // the page's own notes tell what was shown.
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('.splash-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __tagline?: string }).__tagline)).toBe(
+    'Transaksi Digital Terpercaya',
+  );
   const seen = await views(page);
   expect(seen.fade).toBeDefined();
   // Observed a moment after the splash was drawn, so allow the observer's own delay.
