@@ -1,7 +1,10 @@
 import { type BuildBytes, kb, total } from './bytes';
 
-/** Gzip limits for what a merchant's phone downloads; sizes are stable, so CI holds them. */
-export const ENTRY_JS_BUDGET = 260 * 1000;
+/**
+ * Gzip limits for what a merchant's phone downloads; sizes are stable, so CI holds them. The
+ * entry's is the entry as reached (212.7 kB) plus 5 %, so later screens cannot quietly undo it.
+ */
+export const ENTRY_JS_BUDGET = 223 * 1000;
 export const LAZY_CHUNK_BUDGET = 60 * 1000;
 
 export function budgetFailures(bytes: BuildBytes): string[] {
