@@ -211,7 +211,10 @@ describe('MerchantKyb', () => {
     openTab(/Dokumen/);
     const picker = document.querySelector('input[type="file"]') as HTMLInputElement;
     fireEvent.change(picker, { target: { files: [new File([], 'catatan.txt')] } });
-    fireEvent.click(screen.getByRole('button', { name: 'Unggah' }));
+    // The button takes the file once no other write of the screen is running.
+    const upload = await screen.findByRole('button', { name: 'Unggah' });
+    await waitFor(() => expect(upload).toBeEnabled());
+    fireEvent.click(upload);
     await toast('File harus berformat PDF, JPG, JPEG, atau PNG., File tidak boleh kosong.');
     expect(screen.getByText('Belum ada dokumen.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Unggah' })).toBeEnabled();
