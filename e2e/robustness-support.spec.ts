@@ -163,7 +163,9 @@ test('ticket form and reply: hostile texts are limited, trimmed or refused, and 
   const w = await watch(page);
   await seedSignIn(page, sandbox);
   await page.goto('/app/tickets/create?source_type=transaction&source_ref=TRX1');
-  await expect(page.getByRole('option', { name: 'Transaksi' })).toBeAttached();
+  await expect(
+    page.getByLabel('Kategori').getByRole('option', { name: 'Transaksi', exact: true }),
+  ).toBeAttached();
   for (const text of HOSTILE_INPUTS) {
     await page.getByLabel('Kategori').selectOption({ label: 'Transaksi' });
     await page.getByLabel('Subjek').fill(text);
