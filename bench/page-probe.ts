@@ -136,6 +136,7 @@ interface ProfileNode {
 
 async function profileHome(browser: Browser, url: string): Promise<void> {
   const totals = new Map<string, number>();
+  const tasks = new Map<string, number>();
   const longSums: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const { long, cpuProfile } = await homeStart(browser, url, 4, true);
@@ -163,6 +164,12 @@ async function profileHome(browser: Browser, url: string): Promise<void> {
         key += ` <- ${name(p)}`;
       }
       totals.set(key, (totals.get(key) ?? 0) + (timeDeltas[k] ?? 0) / 1000);
+      // and by the task it ran in: the first two frames under the root
+      const chain: ProfileNode[] = [];
+      for (let at: ProfileNode | undefined = node; at; at = nodes.get(parent.get(at.id) ?? -1))
+        chain.unshift(at);
+      const task = chain.slice(1, 4).map(name).join(' > ');
+      tasks.set(task, (tasks.get(task) ?? 0) + (timeDeltas[k] ?? 0) / 1000);
     });
   }
   console.log(`blocking time, median of ${runs}: ${median(longSums)} ms`);
@@ -170,6 +177,10 @@ async function profileHome(browser: Browser, url: string): Promise<void> {
     .filter(([key]) => !key.startsWith('(idle)') && !key.startsWith('(program)'))
     .sort((a, b) => b[1] - a[1])
     .slice(0, 40);
+  console.log('time by task, summed over the runs:');
+  for (const [key, time] of [...tasks.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${time.toFixed(0).padStart(6)} ms  ${key}`);
+  }
   console.log('self time, summed over the runs:');
   for (const [key, time] of top) console.log(`  ${time.toFixed(0).padStart(6)} ms  ${key}`);
 }
