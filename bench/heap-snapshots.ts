@@ -1,10 +1,13 @@
 // `node_modules/.bin/tsx bench/heap-snapshots.ts`: what stays behind over the heap walk. Serves a
 // built app (`--dir=dist`; build it with `--minify false` to read the app's own names), walks the
 // tab bar as the bench does, takes a heap snapshot after the first walk and after the last (each
-// after a full garbage collection), and prints what the later one holds that the first did not:
-// objects by constructor, and the shortest retainer path of a few of them.
+// after a full garbage collection), and prints the JS heap's growth between them by constructor
+// and by kind of compiled code, what the later one holds that the first did not, and the shortest
+// retainer paths of a few of those objects. DOM, style and layout objects live outside the JS heap
+// the bench measures and are left out.
 //
-// Options: --dir=dist  --at=1,20 (snapshots after these walks)  --top=40  --paths=5 (retainer paths per constructor shown)
+// Options: --dir=dist  --at=1,20,40 (snapshots after these walks; the first and last are compared)
+//          --top=40  --paths=5 (retainer paths shown per constructor)
 //          --retainers=Name,Name (constructors whose paths to show; default the largest growths)
 //          --show=Name,Name (objects whose properties to list in both snapshots, with their sizes)
 import type { CDPSession } from '@playwright/test';
@@ -185,11 +188,13 @@ function show(heap: Heap, name: string, label: string): void {
       if (edge.type !== 'property') continue;
       let entries = 0;
       for (const inner of heap.edges(edge.to)) {
-        if (inner.type === 'element') entries += 1;
-        else if (inner.name === 'elements' || inner.name === 'table')
+        if (inner.type === 'element' || inner.type === 'property') {
+          entries += 1;
+        } else if (inner.name === 'elements' || inner.name === 'table') {
+          // An array's or a map's entries sit in its backing store.
           for (const e of heap.edges(inner.to))
             if (e.type === 'element' || e.type === 'internal') entries += 1;
-            else if (inner.type === 'property') entries += 1;
+        }
       }
       parts.push(`${edge.name}: ${heap.group(edge.to)} (${entries})`);
     }
