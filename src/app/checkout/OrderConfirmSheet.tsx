@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonModal, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonSpinner, useIonRouter } from '@ionic/react';
 import { isAxiosError, isCancel } from 'axios';
 import { CircleAlert, Coins, Wallet, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { seg } from '../../api/client';
 import { transactionApi } from '../../api/transaction.api';
 import { EmoneyCardNotice } from '../../components/EmoneyCardNotice';
+import { IonButton, IonModal } from '../../components/ionic-parts';
 import { PinModal } from '../../components/PinModal';
 import {
   balanceOf,
