@@ -34,6 +34,7 @@ import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { prefetchPageAt } from '../AppRoutes';
 import { SheetRow } from './SheetRow';
+import { sheetEnterAnimation } from './sheet-enter';
 import './OrderConfirmSheet.css';
 
 const ORDER_FAILED_MESSAGE = 'Transaksi gagal. Silakan coba lagi.';
@@ -145,6 +146,7 @@ export function OrderConfirmSheet() {
         breakpoints={[0, 0.6, 0.95]}
         initialBreakpoint={0.6}
         handle
+        enterAnimation={sheetEnterAnimation}
         onDidDismiss={close}
       >
         <IonContent>
@@ -188,6 +190,7 @@ export function OrderConfirmSheet() {
         breakpoints={[0, 0.7, 0.95]}
         initialBreakpoint={0.7}
         handle
+        enterAnimation={sheetEnterAnimation}
         onDidDismiss={close}
         aria-label="Detail Pembelian"
       >
