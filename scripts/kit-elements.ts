@@ -39,6 +39,8 @@ export function pageOnlyKitElementsPlugin(): Plugin {
   const standIns = new Set<string>();
   return {
     name: 'orvane-page-only-kit-elements',
+    // The development server pre-bundles the kit whole; only a build leaves these out.
+    apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
       const id = standInFor(source, importer);
