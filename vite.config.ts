@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { pageOnlyKitElementsPlugin } from './scripts/kit-elements';
 import { paymentImagesPlugin } from './scripts/payment-images';
 import { contentSecurityPolicy } from './src/app/csp';
 import { APP_VERSION } from './src/lib/app-version';
@@ -25,7 +26,7 @@ function contentSecurityPolicyPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), paymentImagesPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), paymentImagesPlugin(), pageOnlyKitElementsPlugin()],
   cacheDir: '.vite-cache',
   build: {
     target: 'es2020',

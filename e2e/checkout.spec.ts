@@ -87,6 +87,31 @@ test.describe('checkout sheet', () => {
     expect(merchant(sandbox).balance).toBe(0);
   });
 
+  test('the sheet stops at 70 % of the screen and a drag down by its handle closes it', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    await openOrder(page);
+    const sheet = page.locator('ion-modal', { has: page.getByText('Detail Pembelian') });
+    const wrapper = sheet.locator('.modal-wrapper');
+    const viewport = page.viewportSize()!;
+    // At rest, the wrapper's top stands about 30 % down the screen.
+    await expect
+      .poll(async () => ((await wrapper.boundingBox())?.y ?? 0) / viewport.height)
+      .toBeCloseTo(0.3, 1);
+    const handle = (await sheet.locator('.modal-handle').boundingBox())!;
+    const x = handle.x + handle.width / 2;
+    await page.mouse.move(x, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) await page.mouse.move(x, handle.y + step * 30);
+    await page.mouse.up();
+    await expect(page.getByText('Detail Pembelian')).toBeHidden();
+    // The next order opens the sheet again.
+    await openOrder(page);
+    await expect(payButton(page)).toBeVisible();
+  });
+
   test('"Beli Tolvex" closes the sheet and opens the deposit page', async ({ page, sandbox }) => {
     merchant(sandbox).balance = 100;
     await startSignedIn(page, sandbox);

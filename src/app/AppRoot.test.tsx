@@ -52,7 +52,7 @@ describe('AppRoot', () => {
     await waitFor(() => expect(unreadChecks()).toBe(1));
     expect(asked).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(60_000));
-    expect(asked).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(unreadChecks()).toBe(2));
 
     visibility = 'hidden';
@@ -62,7 +62,7 @@ describe('AppRoot', () => {
 
     visibility = 'visible';
     act(() => document.dispatchEvent(new Event('visibilitychange')));
-    expect(asked).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(3));
     await waitFor(() => expect(unreadChecks()).toBe(3));
   });
 

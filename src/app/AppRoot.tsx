@@ -1,7 +1,7 @@
 import { IonApp, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useRef, useState } from 'react';
-import { AUTH_LOGOUT_EVENT, PHONE_NOT_VERIFIED_EVENT, setToken } from '../api/client';
+import { AUTH_LOGOUT_EVENT, http, PHONE_NOT_VERIFIED_EVENT, setToken } from '../api/session';
 import { ErrorBoundary } from '../lib/error-reporting';
 import { FEATURE_FLAGS } from '../lib/features';
 import { platform } from '../lib/platform';
@@ -35,6 +35,8 @@ const isVisible = () => document.visibilityState === 'visible';
 
 /** The sign-in, configuration and native-splash steps, once per run. */
 async function startUp(): Promise<void> {
+  // The sign-in check and the configuration are the first to need the HTTP client.
+  void http().catch(() => undefined);
   try {
     prefetchPages(window.location.pathname, hasCachedUser());
   } catch {

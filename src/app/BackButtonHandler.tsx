@@ -1,4 +1,4 @@
-import { useIonRouter, useIonToast } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { platform } from '../lib/platform';
 import { takeOverBackButton } from '../lib/platform/back-button';
@@ -20,11 +20,8 @@ interface BackButtonEventDetail {
  */
 export function BackButtonHandler() {
   const router = useIonRouter();
-  const [presentToast] = useIonToast();
   const canGoBack = useRef(router.canGoBack);
   canGoBack.current = router.canGoBack;
-  const toast = useRef(presentToast);
-  toast.current = presentToast;
   const lastPress = useRef(0);
 
   useEffect(() => {
@@ -41,12 +38,17 @@ export function BackButtonHandler() {
           return undefined;
         }
         lastPress.current = now;
-        void toast.current({
-          message: 'Tekan sekali lagi untuk keluar',
-          duration: 2000,
-          position: 'bottom',
-          color: 'dark',
-        });
+        // The toast's element travels with the pages, whose parts are loaded by now.
+        void import('../components/ionic-toast')
+          .then(({ presentToast }) =>
+            presentToast({
+              message: 'Tekan sekali lagi untuk keluar',
+              duration: 2000,
+              position: 'bottom',
+              color: 'dark',
+            }),
+          )
+          .catch(() => undefined);
         return undefined;
       });
     };

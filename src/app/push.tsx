@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { apiClient } from '../api/client';
+import { http } from '../api/session';
 import { platform } from '../lib/platform';
 import { push } from '../lib/platform/push';
 import { useAuthStore } from '../stores/auth.store';
@@ -8,7 +8,7 @@ import { useAuthStore } from '../stores/auth.store';
 /** Sends the device token to the back end; a failure is left for the next registration. */
 export async function sendPushToken(token: string): Promise<void> {
   try {
-    await apiClient.post('/auth/device/fcm-token', { token });
+    await (await http()).post('/auth/device/fcm-token', { token });
   } catch {
     // Not worth bothering the merchant: the next start sends it again.
   }

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { Inbox } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { IonButton } from './ionic-parts';
 
 export interface EmptyStateProps {
   title?: string;

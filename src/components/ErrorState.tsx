@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { CircleAlert, RotateCw } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { IonButton } from './ionic-parts';
 
 export interface ErrorStateProps {
   title?: string;

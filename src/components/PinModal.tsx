@@ -1,7 +1,8 @@
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { LockKeyhole, ShieldCheck, X } from 'lucide-react';
 import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { PIN_LENGTH } from '../lib/pin-guard';
+import { IonModal } from './ionic-parts';
 
 export interface PinModalProps {
   isOpen: boolean;

@@ -6,10 +6,20 @@ import {
 } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import {
+  IonButtons as ButtonsElement,
+  defineCustomElement as defineButtons,
+} from '@ionic/core/components/ion-buttons.js';
 import {
   defineCustomElement as defineFooter,
   IonFooter as FooterElement,
 } from '@ionic/core/components/ion-footer.js';
+import {
+  defineCustomElement as defineHeader,
+  IonHeader as HeaderElement,
+} from '@ionic/core/components/ion-header.js';
 import {
   defineCustomElement as defineInfiniteScroll,
   IonInfiniteScroll as InfiniteScrollElement,
@@ -18,6 +28,7 @@ import {
   defineCustomElement as defineInfiniteScrollContent,
   IonInfiniteScrollContent as InfiniteScrollContentElement,
 } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import {
   defineCustomElement as defineRefresher,
   IonRefresher as RefresherElement,
@@ -34,15 +45,65 @@ import {
   defineCustomElement as defineSegmentButton,
   IonSegmentButton as SegmentButtonElement,
 } from '@ionic/core/components/ion-segment-button.js';
+import {
+  defineCustomElement as defineTitle,
+  IonTitle as TitleElement,
+} from '@ionic/core/components/ion-title.js';
+import {
+  defineCustomElement as defineToolbar,
+  IonToolbar as ToolbarElement,
+} from '@ionic/core/components/ion-toolbar.js';
 import type * as Ionic from '@ionic/react';
+// The kit's own wrappers, whose elements the build leaves out of the kit module (see
+// scripts/kit-elements.ts): they are defined here, with the pages that use them.
+import { IonBackButton, IonButton, IonModal } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
+import { useOverlay } from './ionic-toast';
 
 /*
  * The UI kit defines all its React components in one module, which sits in the entry; a component
- * taken from there drags its web component into the entry too. The few that only some pages use
- * are defined here instead, so they travel with those pages.
+ * taken from there drags its web component into the entry too. The ones the first page does not
+ * use are defined here instead, so they travel with the pages that do.
  */
+
+defineModal();
+defineButton();
+defineBackButton();
+
+export { IonBackButton, IonButton, IonModal };
+
+export const IonHeader = createComponent({
+  tagName: 'ion-header',
+  elementClass: HeaderElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineHeader,
+}) as unknown as typeof Ionic.IonHeader;
+
+export const IonToolbar = createComponent({
+  tagName: 'ion-toolbar',
+  elementClass: ToolbarElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineToolbar,
+}) as unknown as typeof Ionic.IonToolbar;
+
+export const IonTitle = createComponent({
+  tagName: 'ion-title',
+  elementClass: TitleElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineTitle,
+}) as unknown as typeof Ionic.IonTitle;
+
+export const IonButtons = createComponent({
+  tagName: 'ion-buttons',
+  elementClass: ButtonsElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineButtons,
+}) as unknown as typeof Ionic.IonButtons;
 
 export const IonRefresher = createComponent({
   tagName: 'ion-refresher',
@@ -105,36 +166,6 @@ export const IonFooter = createComponent({
   events: {},
   defineCustomElement: defineFooter,
 }) as unknown as typeof Ionic.IonFooter;
-
-interface Overlay {
-  present(): Promise<void>;
-  dismiss(): Promise<boolean>;
-  onDidDismiss(): Promise<unknown>;
-}
-
-/** Presents one overlay at a time from code, as the kit's own hooks do. */
-function useOverlay<Options>(create: (options: Options) => Promise<Overlay>, define: () => void) {
-  const shown = useRef<Overlay | undefined>(undefined);
-  const present = useCallback(
-    async (options: Options) => {
-      if (shown.current) return;
-      define();
-      const overlay = await create(options);
-      shown.current = overlay;
-      void overlay.onDidDismiss().then(() => {
-        if (shown.current === overlay) shown.current = undefined;
-      });
-      await overlay.present();
-    },
-    [create, define],
-  );
-  const dismiss = useCallback(async () => {
-    const overlay = shown.current;
-    shown.current = undefined;
-    await overlay?.dismiss();
-  }, []);
-  return [present, dismiss] as const;
-}
 
 const createAlert = (options: AlertOptions) => alertController.create(options);
 const createActionSheet = (options: ActionSheetOptions) => actionSheetController.create(options);

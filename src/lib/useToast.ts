@@ -1,5 +1,5 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
+import { useIonToast } from '../components/ionic-toast';
 
 /** Message colours by meaning: error, warning, neutral, done. */
 export type ToastTone = 'danger' | 'warning' | 'dark' | 'success';

@@ -1,6 +1,5 @@
 import { create } from 'zustand';
-import { balanceApi } from '../api/balance.api';
-import { apiClient, clearToken, getToken, setToken } from '../api/client';
+import { clearToken, getToken, http, setToken } from '../api/session';
 import type { ApiEnvelope } from '../api/types';
 
 export type KycStatus = 'approved' | 'pending' | 'rejected';
@@ -57,13 +56,13 @@ async function keepToken(result: LoginResult): Promise<LoginResult> {
 }
 
 async function loginCall(path: string, body: unknown): Promise<LoginResult> {
-  const res = await apiClient.post<ApiEnvelope<LoginResult>>(path, body);
+  const res = await (await http()).post<ApiEnvelope<LoginResult>>(path, body);
   return keepToken(res.data.data);
 }
 
 export const authApi = {
   async checkPhone(phone: string): Promise<PhoneCheckResult> {
-    const res = await apiClient.post<ApiEnvelope<PhoneCheckResult>>('/auth/check-phone', { phone });
+    const res = await (await http()).post<ApiEnvelope<PhoneCheckResult>>('/auth/check-phone', { phone });
     return res.data.data;
   },
   loginPin(request: { phone: string; pin: string; remember?: boolean }): Promise<LoginResult> {
@@ -91,13 +90,13 @@ export const authApi = {
     return loginCall('/auth/register', request);
   },
   async logout(): Promise<void> {
-    await apiClient.post('/auth/logout');
+    await (await http()).post('/auth/logout');
   },
   async deleteAccount(request: { password: string; confirmation: string; reason?: string }): Promise<void> {
-    await apiClient.delete('/auth/account', { data: request });
+    await (await http()).delete('/auth/account', { data: request });
   },
   async getProfile(): Promise<User> {
-    const res = await apiClient.get<ApiEnvelope<User>>('/auth/me');
+    const res = await (await http()).get<ApiEnvelope<User>>('/auth/me');
     return res.data.data;
   },
   async updateProfile(changes: {
@@ -106,7 +105,7 @@ export const authApi = {
     phone?: string;
     current_password?: string;
   }): Promise<User> {
-    const res = await apiClient.put<ApiEnvelope<User>>('/auth/profile', changes);
+    const res = await (await http()).put<ApiEnvelope<User>>('/auth/profile', changes);
     return res.data.data;
   },
   async changePassword(request: {
@@ -114,16 +113,16 @@ export const authApi = {
     password: string;
     password_confirmation: string;
   }): Promise<void> {
-    await apiClient.put('/auth/password', request);
+    await (await http()).put('/auth/password', request);
   },
   async setPin(request: { pin: string; pin_confirmation: string; current_pin?: string }): Promise<void> {
-    await apiClient.put('/auth/pin', request);
+    await (await http()).put('/auth/pin', request);
   },
   async resetPin(request: { password: string; pin: string; pin_confirmation: string }): Promise<void> {
-    await apiClient.put('/auth/pin/reset', request);
+    await (await http()).put('/auth/pin/reset', request);
   },
   async verifyPin(pin: string): Promise<boolean> {
-    const res = await apiClient.post<ApiEnvelope<{ valid: boolean }>>('/auth/verify-pin', { pin });
+    const res = await (await http()).post<ApiEnvelope<{ valid: boolean }>>('/auth/verify-pin', { pin });
     return res.data.data.valid;
   },
 };
@@ -255,6 +254,7 @@ export const useAuthStore = create<AuthStore>((set, get) => {
 
     async refreshBalance() {
       try {
+        const { balanceApi } = await import('../api/balance.api');
         const { balance } = await balanceApi.getBalance();
         const user = get().user;
         if (!user || typeof balance !== 'number' || !Number.isFinite(balance)) return;

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '../../sandbox/core';
+import { notificationApi } from '../api/notification.api';
 import { signInAs } from '../test/sandbox';
 import { useAuthStore } from './auth.store';
-import { notificationApi, useNotificationStore } from './notification.store';
+import { useNotificationStore } from './notification.store';
 
 beforeEach(() => useNotificationStore.setState({ unreadCount: 0 }));
 

@@ -1,8 +1,5 @@
 import { create } from 'zustand';
-import { notificationApi } from '../api/notification.api';
 import { useAuthStore } from './auth.store';
-
-export { type Notification, notificationApi } from '../api/notification.api';
 
 interface NotificationStore {
   unreadCount: number;
@@ -20,6 +17,8 @@ export const useNotificationStore = create<NotificationStore>((set) => ({
   // Polled every minute from the root view: a failure keeps the last count and never raises.
   fetchUnreadCount: async () => {
     try {
+      // Fetched on use: the API and the HTTP client come with the pages, not in the entry.
+      const { notificationApi } = await import('../api/notification.api');
       const count = await notificationApi.getUnreadCount();
       if (typeof count === 'number' && Number.isFinite(count)) set({ unreadCount: count });
     } catch {

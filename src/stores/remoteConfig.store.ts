@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { apiClient, preferences } from '../api/client';
+import { http, preferences } from '../api/session';
 import type { ApiEnvelope } from '../api/types';
 import {
   applyPreviewConfig,
@@ -46,7 +46,7 @@ type Step = () => Promise<boolean>;
 export const useRemoteConfigStore = create<RemoteConfigState>((set, get) => {
   const probe: Step = async () => {
     const held = get().hash;
-    const res = await apiClient.get<ApiEnvelope<{ hash?: unknown }>>('/app-config/version', {
+    const res = await (await http()).get<ApiEnvelope<{ hash?: unknown }>>('/app-config/version', {
       timeout: PROBE_TIMEOUT_MS,
     });
     const data = res.data?.data;
@@ -54,7 +54,7 @@ export const useRemoteConfigStore = create<RemoteConfigState>((set, get) => {
   };
 
   const full: Step = async () => {
-    const res = await apiClient.get<ApiEnvelope<unknown>>('/app-config', { timeout: FULL_TIMEOUT_MS });
+    const res = await (await http()).get<ApiEnvelope<unknown>>('/app-config', { timeout: FULL_TIMEOUT_MS });
     const data = res.data?.data;
     if (!isPlainObject(data)) return false;
     const meta: Record<string, unknown> = isPlainObject(res.data.meta) ? res.data.meta : {};
@@ -67,7 +67,7 @@ export const useRemoteConfigStore = create<RemoteConfigState>((set, get) => {
   };
 
   const legacy: Step = async () => {
-    const res = await apiClient.get<ApiEnvelope<LegacyAppSettings>>('/app-settings', {
+    const res = await (await http()).get<ApiEnvelope<LegacyAppSettings>>('/app-settings', {
       timeout: LEGACY_TIMEOUT_MS,
     });
     const data = res.data?.data;

@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonModal, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonSpinner, useIonRouter } from '@ionic/react';
 import { isAxiosError, isCancel } from 'axios';
 import { CircleAlert, Coins, Wallet, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { seg } from '../../api/client';
 import { transactionApi } from '../../api/transaction.api';
 import { EmoneyCardNotice } from '../../components/EmoneyCardNotice';
+import { IonButton, IonModal } from '../../components/ionic-parts';
 import { PinModal } from '../../components/PinModal';
 import {
   balanceOf,
@@ -33,6 +34,7 @@ import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { prefetchPageAt } from '../AppRoutes';
 import { SheetRow } from './SheetRow';
+import { sheetEnterAnimation } from './sheet-enter';
 import './OrderConfirmSheet.css';
 
 const ORDER_FAILED_MESSAGE = 'Transaksi gagal. Silakan coba lagi.';
@@ -145,6 +147,7 @@ export function OrderConfirmSheet() {
         breakpoints={[0, 0.6, 0.95]}
         initialBreakpoint={0.6}
         handle
+        enterAnimation={sheetEnterAnimation}
         onDidDismiss={close}
       >
         <IonContent>
@@ -188,6 +191,7 @@ export function OrderConfirmSheet() {
         breakpoints={[0, 0.7, 0.95]}
         initialBreakpoint={0.7}
         handle
+        enterAnimation={sheetEnterAnimation}
         onDidDismiss={close}
         aria-label="Detail Pembelian"
       >

@@ -1,17 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { ArrowLeft, Copy, Eye, EyeOff, ShieldAlert, ShieldCheck, ShieldOff } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { verificationApi } from '../../api/verification.api';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { clipboard } from '../../lib/platform/clipboard';
 import { settings } from '../../lib/settings';
 import { useToast } from '../../lib/useToast';

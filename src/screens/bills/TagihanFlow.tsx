@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type BillInfo, checkApi } from '../../api/check.api';
 import { type Operator, type Product, productApi } from '../../api/product.api';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../components/ionic-parts';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { CatalogSearch, useBackOrHome } from '../catalog/catalog-parts';

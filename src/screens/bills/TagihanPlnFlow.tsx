@@ -1,10 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import ChevronRight from 'lucide-react/icons/chevron-right';
 import Zap from 'lucide-react/icons/zap';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { type BillInfo, checkApi } from '../../api/check.api';
 import { type Product, productApi } from '../../api/product.api';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { formatNumber, formatRupiah } from '../../lib/format';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';

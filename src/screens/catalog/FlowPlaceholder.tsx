@@ -1,13 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, useIonRouter } from '@ionic/react';
 import { ArrowLeft, Construction } from 'lucide-react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 
 /** Stands in for a purchase flow that is not in the app yet, so a category never opens a blank page. */
 export function FlowPlaceholder({ title }: { title: string }) {

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonModal,
-  IonPage,
-  IonSpinner,
-  type RefresherEventDetail,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, type RefresherEventDetail, useIonRouter } from '@ionic/react';
 import { isAxiosError } from 'axios';
 import Bell from 'lucide-react/icons/bell';
 import BookOpen from 'lucide-react/icons/book-open';
@@ -28,7 +21,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { type Product, productApi, type RichCategory } from '../../api/product.api';
 import type { SmmPlatformRecord } from '../../api/smm.api';
 import type { Transaction } from '../../api/transaction.api';
-import { IonRefresher, IonRefresherContent } from '../../components/ionic-parts';
+import { IonModal, IonRefresher, IonRefresherContent } from '../../components/ionic-parts';
 import {
   categoryIcon,
   categoryImageUrl,

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, useIonRouter } from '@ionic/react';
 import {
   ArrowLeft,
   ChevronDown,
@@ -22,6 +14,7 @@ import {
 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import type { Operator } from '../../api/product.api';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { operatorImage } from '../../lib/operator-icons';
 import { CatalogSearch, OperatorTile, useBackOrHome } from './catalog-parts';
 import { productsPath } from './catalog-paths';

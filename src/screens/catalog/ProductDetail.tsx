@@ -1,13 +1,4 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import CircleCheck from 'lucide-react/icons/circle-check';
@@ -19,6 +10,7 @@ import type { BillInfo } from '../../api/check.api';
 import { type Product, productApi } from '../../api/product.api';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { getErrorMessage } from '../../lib/error';
 import { formatRupiah } from '../../lib/format';

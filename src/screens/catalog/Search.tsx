@@ -1,12 +1,4 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import ChevronRight from 'lucide-react/icons/chevron-right';
 import Flame from 'lucide-react/icons/flame';
@@ -15,6 +7,7 @@ import SearchIcon from 'lucide-react/icons/search';
 import X from 'lucide-react/icons/x';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type CategorySlug, type Operator, productApi } from '../../api/product.api';
+import { IonButtons, IonHeader, IonToolbar } from '../../components/ionic-parts';
 import { CATEGORY_ICON_GLYPHS } from '../../lib/category-icons';
 import { categoryImage, operatorImage } from '../../lib/operator-icons';
 import { categoryPath } from './catalog-paths';

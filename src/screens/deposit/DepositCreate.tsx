@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { isAxiosError } from 'axios';
 import { Building2, Check, CreditCard, Info, QrCode, Wallet } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { balanceApi, type PaymentMethod } from '../../api/balance.api';
 import { seg } from '../../api/client';
 import { ErrorState } from '../../components/ErrorState';
+import { IonButton } from '../../components/ionic-parts';
 import { createOrderAttempts } from '../../lib/checkout';
 import { getErrorMessage } from '../../lib/error';
 import { formatNumber, formatRupiah } from '../../lib/format';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import {
   ChevronDown,
   ChevronUp,
@@ -13,7 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { balanceApi, type DepositRecord } from '../../api/balance.api';
 import { ErrorState } from '../../components/ErrorState';
-import { useIonAlert } from '../../components/ionic-parts';
+import { IonButton, useIonAlert } from '../../components/ionic-parts';
 import { StatusBadge } from '../../components/StatusBadge';
 import { buildComplaintLink } from '../../lib/complaint-link';
 import { getErrorMessage } from '../../lib/error';

@@ -1,6 +1,7 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { ArrowLeft, Coins } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { formatNumber } from '../../lib/format';
 import './deposit.css';
 

@@ -1,7 +1,8 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { Copy, Download, ImageUp, MessageSquareWarning } from 'lucide-react';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { type BankAccount, balanceApi, type PaymentMethodType } from '../../api/balance.api';
+import { IonButton } from '../../components/ionic-parts';
 import type { PaymentBrandStyle } from '../../lib/paymentBrand';
 import { bankLabel } from '../../lib/paymentLabel';
 import { useToast } from '../../lib/useToast';

@@ -1,18 +1,15 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, type RefresherEventDetail, useIonRouter } from '@ionic/react';
 import { isAxiosError } from 'axios';
 import { Check, ChevronRight, Pencil, Star, Trash2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { type Product, productApi } from '../../api/product.api';
-import { IonRefresher, IonRefresherContent } from '../../components/ionic-parts';
+import {
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '../../components/ionic-parts';
 import { favoriteOrder } from '../../lib/checkout';
 import { formatRupiah } from '../../lib/format';
 import { operatorImage } from '../../lib/operator-icons';

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import Building2 from 'lucide-react/icons/building-2';
 import FileText from 'lucide-react/icons/file-text';
@@ -15,6 +15,7 @@ import {
   merchantKybApi,
   newMerchantParty,
 } from '../../api/merchantKyb.api';
+import { IonHeader, IonToolbar } from '../../components/ionic-parts';
 import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { DocumentsTab } from './merchant-kyb/DocumentsTab';

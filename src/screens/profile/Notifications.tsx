@@ -1,19 +1,17 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { ArrowLeft, Bell, BellOff, CheckCheck } from 'lucide-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type Notification, notificationApi } from '../../api/notification.api';
 import { ErrorState } from '../../components/ErrorState';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../components/ionic-parts';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTitle,
+  IonToolbar,
+} from '../../components/ionic-parts';
 import { useToast } from '../../lib/useToast';
 import { useNotificationStore } from '../../stores/notification.store';
 import { isUnread, relativeTime } from './support-rules';

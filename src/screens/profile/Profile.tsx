@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import {
   BadgeCheck,
   Bell,
@@ -36,7 +36,7 @@ import {
   profileName,
 } from './profile-menu';
 import './profile.css';
-import { useIonAlert } from '../../components/ionic-parts';
+import { IonHeader, IonTitle, IonToolbar, useIonAlert } from '../../components/ionic-parts';
 
 const ICONS: Record<MenuIcon, ReactNode> = {
   edit: <UserPen size={20} />,

@@ -1,16 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { ArrowLeft, Eye, EyeOff, LockKeyhole, RotateCcw, Save, ShieldAlert, ShieldCheck } from 'lucide-react';
 import { useRef, useState } from 'react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { useToast } from '../../lib/useToast';
 import { authApi, useAuthStore } from '../../stores/auth.store';
 import { answerMessage } from '../auth/answer';

@@ -1,18 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { ArrowLeft, Inbox, MessageSquarePlus, Plus, Send } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { type Ticket, ticketApi } from '../../api/ticket.api';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { buildComplaintLink } from '../../lib/complaint-link';
 import { getErrorMessage } from '../../lib/error';
 import { formatDateShort } from '../../lib/format';

@@ -1,7 +1,8 @@
-import { IonHeader, IonToolbar, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { ArrowLeft, Coins, RefreshCw } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { SmmService } from '../../api/smm.api';
+import { IonHeader, IonToolbar } from '../../components/ionic-parts';
 import { formatNumber, formatRupiah } from '../../lib/format';
 import { titleCase } from './smm-rules';
 import './smm.css';

@@ -1,13 +1,4 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { AlertTriangle, ArrowLeft, Clock, Pencil, Printer, RefreshCw, Share2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -41,7 +32,7 @@ import {
   transactionDestination,
 } from './transaction-detail';
 import './transactions.css';
-import { useIonActionSheet } from '../../components/ionic-parts';
+import { IonButtons, IonHeader, IonTitle, IonToolbar, useIonActionSheet } from '../../components/ionic-parts';
 
 /** One purchase: followed while the provider works on it, then its serial and its receipt. */
 export function TransactionDetail({ receipts = receiptActions }: { receipts?: ReceiptActions }) {

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { type SmmOrderRecord, smmApi } from '../../api/smm.api';
@@ -6,6 +6,7 @@ import { type Transaction, transactionApi } from '../../api/transaction.api';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
 import {
+  IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,

@@ -1,17 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { ArrowLeft } from 'lucide-react';
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { newIdempotencyKey } from '../../../api/client';
 import { verificationApi } from '../../../api/verification.api';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic-parts';
 import { useToast } from '../../../lib/useToast';
 import { authApi, useAuthStore } from '../../../stores/auth.store';
 import { answerMessage, answerStatus } from '../answer';

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonSpinner, useIonRouter } from '@ionic/react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import CircleCheck from 'lucide-react/icons/circle-check';
@@ -17,6 +8,7 @@ import X from 'lucide-react/icons/x';
 import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { checkApi, type GameCheckResult } from '../../../api/check.api';
 import type { Operator, Product } from '../../../api/product.api';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic-parts';
 import { RecentSuggestions } from '../../../components/RecentSuggestions';
 import { GAME_PRODUCT_TYPES } from '../../../lib/product-types';
 import { useOrderConfirmStore } from '../../../stores/orderConfirm.store';

@@ -1,6 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic-parts';
 import { useBackOrHome } from '../../catalog/catalog-parts';
 
 /** The flow's header: back, the title and what the flow keeps in view above its list. */

@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import TriangleAlert from 'lucide-react/icons/triangle-alert';
 import type { Product } from '../../../api/product.api';
+import { IonModal } from '../../../components/ionic-parts';
 import { productRegions, REGION_FULL_NAMES, type RegionKey } from '../../../lib/phone-region';
 import { textOf } from './number-first';
 
