@@ -92,7 +92,16 @@ test.describe('checkout sheet', () => {
     sandbox,
   }) => {
     await startSignedIn(page, sandbox);
+    // The kit lets the sheet be dragged only once it has opened.
+    await page.evaluate(() => {
+      const seen = window as unknown as { __sheetsOpened: number };
+      seen.__sheetsOpened = 0;
+      document.addEventListener('ionModalDidPresent', () => {
+        seen.__sheetsOpened += 1;
+      });
+    });
     await openOrder(page);
+    await page.waitForFunction(() => (window as unknown as { __sheetsOpened: number }).__sheetsOpened > 0);
     const sheet = page.locator('ion-modal', { has: page.getByText('Detail Pembelian') });
     const wrapper = sheet.locator('.modal-wrapper');
     const viewport = page.viewportSize()!;
