@@ -128,7 +128,14 @@ function main() {
   mkdirSync(OUT, { recursive: true });
   if (options.suites.includes('browser')) {
     console.log('repeat: building the browser-test app once');
-    if (!run('node_modules/.bin/vite', ['build'], E2E_ENV)) {
+    // The Android receipt tests run against their own build, as in `npm run test:e2e`.
+    const built =
+      run('node_modules/.bin/vite', ['build'], E2E_ENV) &&
+      run('node_modules/.bin/vite', ['build', '--outDir', 'dist-android', '--emptyOutDir'], {
+        ...E2E_ENV,
+        VITE_E2E_ANDROID: '1',
+      });
+    if (!built) {
       console.log('repeat: the build failed');
       process.exit(1);
     }
