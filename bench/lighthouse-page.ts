@@ -1,7 +1,7 @@
 // Runs Lighthouse once on one address in a fresh Chromium and prints its figures as one JSON line.
 // Started by the bench as a child process, so Lighthouse (installed apart from the app) and its
 // trace processing stay out of the process that serves the app.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -86,6 +86,8 @@ try {
   );
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
+  // For a closer look at one run: the whole report.
+  if (process.env.LH_SAVE) writeFileSync(process.env.LH_SAVE, JSON.stringify(lhr));
   if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
   const figures: LighthouseFigures = {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),

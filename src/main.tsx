@@ -1,9 +1,8 @@
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-ext-400.css';
-import '@fontsource/inter/latin-600.css';
-import '@fontsource/inter/latin-ext-600.css';
-import '@fontsource/inter/latin-700.css';
-import '@fontsource/inter/latin-ext-700.css';
+// The whole weights, whose faces carry their character ranges: the one-subset files carry none,
+// so the browser fetched the extended-Latin file and then the Latin one for every text.
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
 // The splash-screen and network plug-ins register with lazy web fallbacks; push has none.
 import './lib/platform';
 import './lib/platform/push';

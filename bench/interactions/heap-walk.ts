@@ -8,7 +8,7 @@ const TABS = ['Beranda', 'Favorit', 'Transaksi', 'Deposit', 'Profil'];
 const SCREENS_PER_WALK = 20;
 const WALKS = 20;
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+export async function usedHeap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize;
@@ -23,7 +23,7 @@ async function arrived(page: Page): Promise<void> {
  * Twenty screens through the tab bar, then back through the history to where it began. Taps go
  * straight to the buttons' places, without the automation's checks, to keep 800 steps short.
  */
-async function walk(page: Page, places: Array<{ x: number; y: number }>): Promise<void> {
+export async function walk(page: Page, places: Array<{ x: number; y: number }>): Promise<void> {
   for (let i = 1; i <= SCREENS_PER_WALK; i += 1) {
     await page.evaluate(() =>
       (window as unknown as ProbeWindow).__benchProbe.arm('pageEntered', '.', undefined, 3000),
@@ -41,7 +41,7 @@ async function walk(page: Page, places: Array<{ x: number; y: number }>): Promis
   }
 }
 
-async function tabPlaces(page: Page): Promise<Array<{ x: number; y: number }>> {
+export async function tabPlaces(page: Page): Promise<Array<{ x: number; y: number }>> {
   const places = [];
   for (const label of TABS) {
     const tab = page.locator('ion-tab-button', { hasText: label }).first();

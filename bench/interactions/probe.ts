@@ -13,7 +13,8 @@ export function installProbe(): void {
   }
 
   const presented = new WeakSet<Element>();
-  let pageWhenArmed: Element | undefined;
+  /** the pages in view when the watch began (with overlays open, more than one) */
+  let pagesWhenArmed: Element[] = [];
   document.addEventListener('ionModalDidPresent', (e) => presented.add(e.target as Element), true);
   document.addEventListener('ionModalDidDismiss', (e) => presented.delete(e.target as Element), true);
 
@@ -78,13 +79,18 @@ export function installProbe(): void {
       });
     },
     /**
-     * a page whose address matches `pattern` is the only one in view and at rest, and it is not
-     * the page that was in view when the watch began
+     * a page whose address matches `pattern` is the only one in view and at rest, and it is none
+     * of the pages that were in view when the watch began (the page under a closing sheet is not
+     * the page the address leads to)
      */
     pageEntered(pattern) {
       if (!new RegExp(pattern).test(location.pathname)) return false;
       const pages = leafPages();
-      return pages.length === 1 && pages[0] !== pageWhenArmed && settled(pages[0].parentElement ?? pages[0]);
+      return (
+        pages.length === 1 &&
+        !pagesWhenArmed.includes(pages[0]) &&
+        settled(pages[0].parentElement ?? pages[0])
+      );
     },
   };
 
@@ -98,8 +104,7 @@ export function installProbe(): void {
      */
     arm(check: string, arg = '', startOn?: string[], timeoutMs = 30_000, milestone?: string): void {
       const armedAt = performance.now();
-      const inView = leafPages();
-      pageWhenArmed = inView.length === 1 ? inView[0] : undefined;
+      pagesWhenArmed = leafPages();
       let start: number | undefined = startOn ? undefined : 0;
       const onInput = (e: Event) => {
         if (start === undefined) start = e.timeStamp;

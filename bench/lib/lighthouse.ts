@@ -47,7 +47,7 @@ export function ensureLighthouse(): void {
   );
 }
 
-function runOnce(job: LighthouseJob): Promise<LighthouseFigures> {
+export function runOnce(job: LighthouseJob): Promise<LighthouseFigures> {
   return new Promise((done, failed) => {
     const child = spawn('node_modules/.bin/tsx', ['bench/lighthouse-page.ts', JSON.stringify(job)], {
       stdio: ['ignore', 'pipe', 'pipe'],

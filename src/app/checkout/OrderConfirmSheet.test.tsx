@@ -236,7 +236,7 @@ describe('submitOrder', () => {
     expect(path()).toBe(`/app/transactions/${booked.invoice}`);
     expect(booked).toMatchObject({ product_code: 'S10', phone_number: '081298765432', price: 11100 });
     expect(useOrderConfirmStore.getState().isOpen).toBe(false);
-    expect(useAuthStore.getState().user?.balance).toBe(before - 11100);
+    await waitFor(() => expect(useAuthStore.getState().user?.balance).toBe(before - 11100));
     await waitFor(() =>
       expect(useRecentStore.getState().recents[0]).toMatchObject({
         destination: '081298765432',
@@ -244,6 +244,15 @@ describe('submitOrder', () => {
         operator_slug: 'telkomsel',
       }),
     );
+  });
+
+  it('a booked order opens its transaction without waiting for the new balance', async () => {
+    const before = demoMerchant().balance;
+    setFault({ method: 'GET', path: '/balance', mode: 'hang' });
+    const user = await renderSheet({ product: CREDIT, phone_number: '081298765432' });
+    await pay(user);
+    await waitFor(() => expect(path()).toMatch(/^\/app\/transactions\/TRX\w+$/));
+    expect(useAuthStore.getState().user?.balance).toBe(before);
   });
 
   it('a printed voucher is bought without saving an empty recent destination', async () => {

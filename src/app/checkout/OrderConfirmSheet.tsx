@@ -125,10 +125,11 @@ export function OrderConfirmSheet() {
         const recent = recentDestinationFor(order, destination);
         if (recent) void useRecentStore.getState().saveRecent(recent);
         if (!mounted.current) return;
-        await useAuthStore.getState().refreshBalance();
         resetPinFailures();
         useOrderConfirmStore.getState().close();
         router.push(`/app/transactions/${seg(invoice)}`, 'forward');
+        // The transaction page does not show the balance: it need not wait for the new one.
+        void useAuthStore.getState().refreshBalance();
       } finally {
         inFlight.current = false;
         if (mounted.current) setSubmitting(false);

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -14,9 +14,10 @@ function Where() {
   return <output data-testid="where">{location.pathname + location.search}</output>;
 }
 
-function configure(home: { marquee_items?: unknown; announcements?: unknown }) {
+function configure(home: { marquee_items?: unknown; announcements?: unknown }, loaded = true) {
   useRemoteConfigStore.setState({
     config: { ...DEFAULT_REMOTE_CONFIG, home: { ...DEFAULT_REMOTE_CONFIG.home, ...home } as never },
+    loaded,
   });
 }
 
@@ -40,13 +41,25 @@ describe('AnnouncementStrip', () => {
   });
   afterEach(() => {
     restore();
-    useRemoteConfigStore.setState({ config: DEFAULT_REMOTE_CONFIG });
+    useRemoteConfigStore.setState({ config: DEFAULT_REMOTE_CONFIG, loaded: false, source: 'default' });
   });
 
   it('takes no room without announcements', () => {
     configure({ marquee_items: [], announcements: [{ text: 'x', active: false }] });
     renderStrip();
     expect(screen.queryByTestId('announcement-strip')).not.toBeInTheDocument();
+  });
+
+  it('keeps its room until the configuration has come, and gives it up when it brings none', () => {
+    configure({ marquee_items: [], announcements: [] }, false);
+    renderStrip();
+    expect(screen.getByTestId('announcement-pending')).toBeInTheDocument();
+    act(() => configure({ marquee_items: ['Promo Pulsa'] }));
+    expect(screen.getByText('Promo Pulsa')).toBeInTheDocument();
+    expect(screen.queryByTestId('announcement-pending')).not.toBeInTheDocument();
+    act(() => configure({ marquee_items: [] }));
+    expect(screen.queryByTestId('announcement-strip')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('announcement-pending')).not.toBeInTheDocument();
   });
 
   it('shows one card for a repeated text, the first one, without its link', () => {

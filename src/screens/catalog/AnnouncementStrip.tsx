@@ -7,14 +7,25 @@ import { useRemoteConfigStore } from '../../stores/remoteConfig.store';
 import { type AnnouncementItem, announcementItems, announcementTarget } from './home-data';
 import './home.css';
 
-/** The announcements of the remote configuration as a row of cards; nothing when there are none. */
+/**
+ * The announcements of the remote configuration as a row of cards; nothing when there are none.
+ * Until the configuration has come (neither loaded nor cached), the strip keeps its room, so the
+ * sections under it do not jump when the cards arrive.
+ */
 export function AnnouncementStrip() {
   const marqueeItems = useRemoteConfigStore((s) => s.config.home?.marquee_items);
   const announcements = useRemoteConfigStore((s) => s.config.home?.announcements);
+  const pending = useRemoteConfigStore((s) => !s.loaded && s.source === 'default');
   const items = useMemo(() => announcementItems(marqueeItems, announcements), [marqueeItems, announcements]);
   const router = useIonRouter();
 
-  if (items.length === 0) return null;
+  if (items.length === 0) {
+    return pending ? (
+      <div className="home-announcements" data-testid="announcement-pending" aria-hidden="true">
+        <div className="home-announcement home-announcement--pending" />
+      </div>
+    ) : null;
+  }
 
   const follow = (item: AnnouncementItem) => {
     const target = announcementTarget(item.link);

@@ -251,6 +251,41 @@ describe('Home favourites', () => {
   });
 });
 
+describe('Home favourites while they load', () => {
+  it('keeps their room until they come, then shows them in it', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((done) => {
+      answer = done;
+    });
+    sandboxServer.use(
+      http.get('*/api/v1/favorites', async () => {
+        await answered;
+        return HttpResponse.json({ data: [favorite({ id: 4, product_name: 'Pulsa Ibu' })] });
+      }),
+    );
+    useFavoriteStore.setState({ favorites: [], loaded: false });
+    warmCaches();
+    renderHome();
+    expect(screen.getByTestId('favorites-pending')).toBeInTheDocument();
+    answer();
+    const section = await screen.findByRole('region', { name: 'Favorit' });
+    expect(within(section).getByRole('button', { name: /Pulsa Ibu/ })).toBeInTheDocument();
+    expect(screen.queryByTestId('favorites-pending')).toBeNull();
+  });
+
+  it('keeps no room for a merchant who had none at the last load', async () => {
+    sandboxServer.use(http.get('*/api/v1/favorites', () => HttpResponse.json({ data: [] })));
+    useFavoriteStore.setState({ favorites: [], loaded: false });
+    warmCaches();
+    const first = renderHome();
+    await waitFor(() => expect(screen.queryByTestId('favorites-pending')).toBeNull());
+    first.unmount();
+    useFavoriteStore.setState({ favorites: [], loaded: false });
+    renderHome();
+    expect(screen.queryByTestId('favorites-pending')).toBeNull();
+  });
+});
+
 describe('Home buy again', () => {
   it('stays hidden while both caches are fresh, as no reload runs', async () => {
     const listed = vi.spyOn(transactionApi, 'getList');

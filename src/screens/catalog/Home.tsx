@@ -23,7 +23,7 @@ import Search from 'lucide-react/icons/search';
 import Tag from 'lucide-react/icons/tag';
 import X from 'lucide-react/icons/x';
 import Zap from 'lucide-react/icons/zap';
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { type Product, productApi, type RichCategory } from '../../api/product.api';
 import type { SmmPlatformRecord } from '../../api/smm.api';
@@ -45,7 +45,13 @@ import { type Favorite, useFavoriteStore } from '../../stores/favorite.store';
 import { useNotificationStore } from '../../stores/notification.store';
 import { type OrderConfirmState, useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { AnnouncementStrip } from './AnnouncementStrip';
-import { reloadHomeData, startHomeData, useHomeDataStore } from './home-data';
+import {
+  favoritesExpected,
+  reloadHomeData,
+  rememberFavorites,
+  startHomeData,
+  useHomeDataStore,
+} from './home-data';
 import {
   buyAgainDestination,
   buyAgainOrder,
@@ -72,7 +78,17 @@ export function Home() {
   const refreshBalance = useAuthStore((s) => s.refreshBalance);
   const unreadCount = useNotificationStore((s) => s.unreadCount);
   const favorites = useFavoriteStore((s) => s.favorites);
-  const { categories, platforms, buyAgain, gridLoading } = useHomeDataStore(
+  const favoritesLoaded = useFavoriteStore((s) => s.loaded);
+  const userId = user?.id;
+  // Decided once, so the room does not come and go while the screen lives.
+  const [favoritesRoom] = useState(() => favoritesExpected(userId));
+  const hasFavorites = favorites.length > 0;
+  const {
+    categories,
+    platforms,
+    buyAgain,
+    gridLoading: loadingInStore,
+  } = useHomeDataStore(
     useShallow((s) => ({
       categories: s.categories,
       platforms: s.platforms,
@@ -84,12 +100,21 @@ export function Home() {
   const [helpOpen, setHelpOpen] = useState(false);
   const [balanceRefreshing, setBalanceRefreshing] = useState(false);
 
+  // Until this screen's start has read the caches, the lists in the store are an earlier start's.
+  const [started, setStarted] = useState(false);
+  const gridLoading = loadingInStore || !started;
+
   // Before the first paint, so a warm cache draws the grid at once.
   useLayoutEffect(() => {
     if (startHomeData()) void reloadHomeData();
+    setStarted(true);
     const favoriteStore = useFavoriteStore.getState();
     if (!favoriteStore.loaded) void favoriteStore.loadFavorites();
   }, []);
+
+  useEffect(() => {
+    if (favoritesLoaded && userId !== undefined) rememberFavorites(userId, hasFavorites);
+  }, [favoritesLoaded, hasFavorites, userId]);
 
   const onRefreshBalance = async () => {
     setBalanceRefreshing(true);
@@ -193,7 +218,11 @@ export function Home() {
 
         <AnnouncementStrip />
 
-        {favorites.length > 0 && <FavoriteSection favorites={favorites} navigate={navigate} />}
+        {hasFavorites ? (
+          <FavoriteSection favorites={favorites} navigate={navigate} />
+        ) : (
+          !favoritesLoaded && favoritesRoom && <FavoritesPending />
+        )}
 
         <Section title="Layanan">
           {gridLoading ? (
@@ -213,27 +242,33 @@ export function Home() {
           )}
         </Section>
 
-        {platforms.length > 0 && <PlatformSection platforms={platforms} navigate={navigate} />}
+        {/* Drawn with the grid, not under its spinner: the grid's height is known only then, and
+            what stood under the spinner would jump. */}
+        {!gridLoading && (
+          <>
+            {platforms.length > 0 && <PlatformSection platforms={platforms} navigate={navigate} />}
 
-        {buyAgain.length > 0 && <BuyAgainSection transactions={buyAgain} navigate={navigate} />}
+            {buyAgain.length > 0 && <BuyAgainSection transactions={buyAgain} navigate={navigate} />}
 
-        <nav className="home-quick">
-          <QuickAction
-            label="Cek Transaksi"
-            glyph={<Receipt size={22} aria-hidden />}
-            onOpen={() => navigate('/app/transactions')}
-          />
-          <QuickAction
-            label="Tiket Komplain"
-            glyph={<MessageSquare size={22} aria-hidden />}
-            onOpen={() => navigate('/app/tickets')}
-          />
-          <QuickAction
-            label="Beli Tolvex"
-            glyph={<CreditCard size={22} aria-hidden />}
-            onOpen={() => navigate('/app/deposit/create')}
-          />
-        </nav>
+            <nav className="home-quick">
+              <QuickAction
+                label="Cek Transaksi"
+                glyph={<Receipt size={22} aria-hidden />}
+                onOpen={() => navigate('/app/transactions')}
+              />
+              <QuickAction
+                label="Tiket Komplain"
+                glyph={<MessageSquare size={22} aria-hidden />}
+                onOpen={() => navigate('/app/tickets')}
+              />
+              <QuickAction
+                label="Beli Tolvex"
+                glyph={<CreditCard size={22} aria-hidden />}
+                onOpen={() => navigate('/app/deposit/create')}
+              />
+            </nav>
+          </>
+        )}
       </IonContent>
 
       <HomeHelpSheet
@@ -344,6 +379,28 @@ function FavoriteSection({ favorites, navigate }: { favorites: Favorite[]; navig
         ))}
       </div>
     </Section>
+  );
+}
+
+/** The favourites' room while they load: the heading and two cards, drawn as blanks. */
+function FavoritesPending() {
+  return (
+    <section className="home-section" aria-hidden="true" data-testid="favorites-pending">
+      <div className="home-section__head">
+        <span className="home-pending home-pending--title" />
+      </div>
+      <div className="home-row">
+        {[0, 1].map((n) => (
+          <div key={n} className="home-card home-favorite home-card--pending">
+            <span className="home-card__top">
+              <span className="home-card__logo" />
+            </span>
+            <span className="home-card__line">&nbsp;</span>
+            <span className="home-card__price">&nbsp;</span>
+          </div>
+        ))}
+      </div>
+    </section>
   );
 }
 

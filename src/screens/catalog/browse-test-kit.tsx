@@ -1,14 +1,11 @@
 import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { configure, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { sandboxServer } from '../../../sandbox/node';
 import { CategoryOperators } from './CategoryOperators';
 import { Products } from './Products';
-
-// The first page of a file pulls in Ionic's components; on a busy machine that outlasts one second.
-configure({ asyncUtilTimeout: 5000 });
 
 export interface Visit {
   path: string;

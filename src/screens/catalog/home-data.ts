@@ -55,6 +55,32 @@ export function writeHomeCache(key: HomeCacheKey, data: readonly unknown[]): voi
   }
 }
 
+const FAVORITES_HINT_KEY = 'orvane_home_favorites_seen';
+
+/**
+ * Whether the home screen should keep the favourites' room while they load: yes, unless this
+ * merchant had none at the last load on this phone. A merchant who has favourites sees them
+ * take a room kept for them; one who has none sees no room open and close.
+ */
+export function favoritesExpected(userId: unknown): boolean {
+  try {
+    const hint: unknown = JSON.parse(localStorage.getItem(FAVORITES_HINT_KEY) ?? 'null');
+    if (typeof hint !== 'object' || hint === null) return true;
+    const { user, any } = hint as { user?: unknown; any?: unknown };
+    return !(user === userId && any === false);
+  } catch {
+    return true;
+  }
+}
+
+export function rememberFavorites(userId: unknown, any: boolean): void {
+  try {
+    localStorage.setItem(FAVORITES_HINT_KEY, JSON.stringify({ user: userId, any }));
+  } catch {
+    // Only a layout hint.
+  }
+}
+
 export interface HomeDataState {
   categories: RichCategory[];
   /** kept up to date for the screens behind the home screen; no section shows them */

@@ -1,10 +1,8 @@
 import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { configure, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
-
-configure({ asyncUtilTimeout: 5000 });
 
 /** Every address the router has shown, with how it got there (PUSH, REPLACE, POP). */
 export const visits: Array<{ path: string; action: string }> = [];

@@ -1,6 +1,6 @@
 import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findMerchant, userView } from '../../../sandbox/accounts';
@@ -10,8 +10,6 @@ import { watchRequests } from '../../api/test-requests';
 import { type User, useAuthStore } from '../../stores/auth.store';
 import { signInAs } from '../../test/sandbox';
 import { MerchantKyb } from './MerchantKyb';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const BUDI = '6285712345678';
 const DEMO = '6281234567890';

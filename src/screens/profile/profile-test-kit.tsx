@@ -1,15 +1,12 @@
 import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { configure, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { OrderConfirmSheet } from '../../app/checkout/OrderConfirmSheet';
 import { useAuthStore } from '../../stores/auth.store';
 import { signInAs } from '../../test/sandbox';
-
-// These screens wait on the sandbox's answers; a machine running many builds needs the room.
-configure({ asyncUtilTimeout: 5000 });
 
 function Stub({ title }: { title: string }) {
   return (

@@ -1,13 +1,11 @@
 import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { configure, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { vi } from 'vitest';
 import type { Transaction } from '../../api/transaction.api';
 import type { ReceiptActions } from './receipt-actions';
-
-configure({ asyncUtilTimeout: 5000 });
 
 /** Every address the router showed, newest last. */
 export const addresses: string[] = [];
