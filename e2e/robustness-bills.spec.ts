@@ -10,7 +10,9 @@ import {
   numbersAsText,
   type Rewrite,
   rewriteAnswers,
+  settled,
   shortTimeouts,
+  type Watch,
   watch,
 } from './robustness-walker';
 
@@ -20,7 +22,7 @@ interface Screen {
   paths: string[];
   ready: (page: Page) => Promise<void>;
   /** what the merchant does there while the back end misbehaves */
-  use: (page: Page) => Promise<void>;
+  use: (page: Page, w: Watch) => Promise<void>;
 }
 
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -41,12 +43,12 @@ const SCREENS: Screen[] = [
     url: '/app/category/tagihan',
     paths: ['/operators', '/products', '/bill/check', '/recent-destinations'],
     ready: (page) => expect(front(page).getByTestId('bill-grid')).toBeVisible(),
-    use: async (page) => {
+    use: async (page, w) => {
       await tapIfThere(page, 'BPJS');
-      await page.waitForTimeout(300);
+      await settled(page, w);
       await fillIfThere(page, 'No ID Pelanggan / No Tagihan', '8888801234567890');
       await tapIfThere(page, /Cek Tagihan/);
-      await page.waitForTimeout(400);
+      await settled(page, w);
     },
   },
   {
@@ -54,11 +56,11 @@ const SCREENS: Screen[] = [
     url: '/app/category/tagihan_pln',
     paths: ['/operators', '/products', '/bill/check', '/recent-destinations'],
     ready: (page) => expect(front(page).getByText('Tagihan PLN Pascabayar')).toBeVisible(),
-    use: async (page) => {
+    use: async (page, w) => {
       await fillIfThere(page, 'No ID Pelanggan PLN Pascabayar', '532110987654');
-      await page.waitForTimeout(300);
+      await settled(page, w);
       await tapIfThere(page, 'Cek Tagihan PLN');
-      await page.waitForTimeout(400);
+      await settled(page, w);
     },
   },
   {
@@ -66,10 +68,11 @@ const SCREENS: Screen[] = [
     url: '/app/category/pascabayar',
     paths: ['/products', '/bill/check', '/recent-destinations'],
     ready: (page) => expect(front(page).getByText('Bayar Tagihan Pascabayar')).toBeVisible(),
-    use: async (page) => {
+    use: async (page, w) => {
       await fillIfThere(page, 'Nomor HP Pascabayar', '081211112222');
+      await settled(page, w);
       await tapIfThere(page, 'Cek Tagihan');
-      await page.waitForTimeout(500);
+      await settled(page, w);
     },
   },
 ];
@@ -87,9 +90,8 @@ for (const screen of SCREENS) {
         const where = `${screen.name} ${c.name} on ${path}`;
         sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
         await page.goto(screen.url);
-        await page.waitForTimeout(c.timeout ? 3000 : 600);
-        if (!/\/login/.test(page.url())) await screen.use(page);
-        if (c.timeout) await page.waitForTimeout(1500);
+        await settled(page, w);
+        if (!/\/login/.test(page.url())) await screen.use(page, w);
         await expectSound(page, w, where);
         sandbox.clearFaults();
         if (/\/login/.test(page.url())) {
@@ -117,8 +119,8 @@ for (const screen of SCREENS) {
       await seedSignIn(page, sandbox);
       await rewriteAnswers(page, /./, rewrite);
       await page.goto(screen.url);
-      await page.waitForTimeout(1500);
-      await screen.use(page);
+      await settled(page, w);
+      await screen.use(page, w);
       await expectSound(page, w, `${screen.name} ${name}`);
     });
   }

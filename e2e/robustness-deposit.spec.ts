@@ -11,6 +11,7 @@ import {
   numbersAsText,
   type Rewrite,
   rewriteAnswers,
+  settled,
   shortTimeouts,
   watch,
 } from './robustness-walker';
@@ -115,9 +116,9 @@ for (const screen of SCREENS) {
         const where = `${screen.name} ${c.name} on ${path}`;
         sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
         await page.goto(screen.url);
-        await page.waitForTimeout(c.timeout ? 3000 : 600);
+        await settled(page, w);
         if (!/\/login/.test(page.url())) await screen.use?.(page);
-        await page.waitForTimeout(c.timeout ? 3000 : 300);
+        await settled(page, w);
         await expectSound(page, w, where);
         sandbox.clearFaults();
         await recover(page, sandbox, screen, where);
@@ -138,11 +139,12 @@ for (const screen of SCREENS) {
       await seedSignIn(page, sandbox);
       await rewriteAnswers(page, /./, rewrite);
       await page.goto(screen.url);
-      await page.waitForTimeout(1500);
+      await settled(page, w);
       await screen.use?.(page);
+      await settled(page, w);
       const pay = page.getByText('Buka Halaman Pembayaran');
       if (await pay.count()) await pay.click({ timeout: 2000 });
-      await page.waitForTimeout(300);
+      await settled(page, w);
       await expectSound(page, w, `${screen.name} ${name}`);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await recover(page, sandbox, screen, `${screen.name} ${name}`);
@@ -220,7 +222,9 @@ test('coupon claim: hostile input is upper-cased, cut at 30 and refused on the p
     expect(((await field.inputValue()) as string).length).toBeLessThanOrEqual(30);
     await field.press('Enter');
   }
-  await page.waitForTimeout(300);
+  // Only the last code is sent: once its answer is in, every earlier Enter has had its chance.
+  await expect.poll(() => w.requests.filter((r) => r.url.includes('/coupons/')).length).toBeGreaterThan(0);
+  await settled(page, w);
   const claims = w.requests.filter((r) => r.url.includes('/coupons/'));
   expect(claims.map((r) => new URL(r.url).pathname)).toEqual([
     '/api/v1/coupons/XXXXXXXXXXXXXXXXXXXXXXXXXXXXXX/claim',

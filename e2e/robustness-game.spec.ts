@@ -10,6 +10,7 @@ import {
   numbersAsText,
   type Rewrite,
   rewriteAnswers,
+  settled,
   shortTimeouts,
   watch,
 } from './robustness-walker';
@@ -31,7 +32,6 @@ async function checkAccount(page: Page) {
   await id.fill('1234567890');
   const check = front(page).getByRole('button', { name: 'Cek Akun' });
   if (await check.count()) await check.click();
-  await page.waitForTimeout(400);
 }
 
 const SCREENS: Screen[] = [
@@ -64,8 +64,9 @@ for (const screen of SCREENS) {
         const where = `${screen.name} ${c.name} on ${path}`;
         sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
         await page.goto(screen.url);
-        await page.waitForTimeout(c.timeout ? 3000 : 600);
+        await settled(page, w);
         if (!/\/login/.test(page.url())) await screen.use?.(page);
+        await settled(page, w);
         await expectSound(page, w, where);
         sandbox.clearFaults();
         if (/\/login/.test(page.url())) {
@@ -93,8 +94,9 @@ for (const screen of SCREENS) {
       await seedSignIn(page, sandbox);
       await rewriteAnswers(page, /./, rewrite);
       await page.goto(screen.url);
-      await page.waitForTimeout(1500);
+      await settled(page, w);
       await screen.use?.(page);
+      await settled(page, w);
       await expectSound(page, w, `${screen.name} ${name}`);
     });
   }

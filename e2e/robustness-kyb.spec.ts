@@ -10,7 +10,9 @@ import {
   numbersAsText,
   type Rewrite,
   rewriteAnswers,
+  settled,
   shortTimeouts,
+  type Watch,
   watch,
 } from './robustness-walker';
 
@@ -26,17 +28,18 @@ const PATHS = [
 const ready = (page: Page) => expect(page.getByLabel('Nama Usaha')).toBeEnabled();
 
 /** Edits and saves, then walks the other tabs, while the back end misbehaves. */
-async function use(page: Page) {
+async function use(page: Page, w: Watch) {
   const name = page.getByLabel('Nama Usaha');
   if ((await name.count()) && (await name.isEnabled())) {
     await name.fill('Budi Cell');
     await page.getByRole('button', { name: 'Simpan Profil Usaha' }).click();
-    await page.waitForTimeout(300);
+    await settled(page, w);
   }
   for (const tab of [/Pihak/, /Dokumen/, /Ajukan/]) {
     const control = page.getByRole('tab', { name: tab });
     if (await control.count()) await control.click();
   }
+  await settled(page, w);
 }
 
 test.describe.configure({ mode: 'parallel' });
@@ -51,8 +54,8 @@ for (const c of FAULT_CASES) {
       const where = `kyb ${c.name} on ${path}`;
       sandbox.fault({ ...c.fault, path: path === '*' ? '*' : path });
       await page.goto(URL);
-      await page.waitForTimeout(c.timeout ? 3000 : 600);
-      if (!/\/login/.test(page.url())) await use(page);
+      await settled(page, w);
+      if (!/\/login/.test(page.url())) await use(page, w);
       await expectSound(page, w, where);
       sandbox.clearFaults();
       if (/\/login/.test(page.url())) {
@@ -78,8 +81,8 @@ for (const [name, rewrite] of rewrites) {
     await seedSignIn(page, sandbox, BUDI);
     await rewriteAnswers(page, /./, rewrite);
     await page.goto(URL);
-    await page.waitForTimeout(1500);
-    await use(page);
+    await settled(page, w);
+    await use(page, w);
     await expectSound(page, w, `kyb ${name}`);
   });
 }
@@ -118,8 +121,19 @@ test('business verification: hostile input is kept as text and refused by the se
   for (const text of ['x'.repeat(10_000), '<img src=x onerror=alert(1)>', '\u202eمرحبا']) {
     await page.getByLabel('Nama Usaha').fill(text);
     await page.getByLabel('NPWP').fill(text);
+    // This save's own toast, not the last round's still on its way out.
+    const toasts = page.locator('ion-toast');
+    const shown = await toasts.evaluateAll((els) => els.map((el) => el.id));
+    const answered = page.waitForResponse(
+      (r) =>
+        r.request().method() === 'PUT' &&
+        new globalThis.URL(r.url()).pathname.endsWith('/auth/merchant-profile'),
+    );
     await page.getByRole('button', { name: 'Simpan Profil Usaha' }).click();
-    await expect(page.locator('ion-toast')).toBeAttached();
+    await answered;
+    await expect
+      .poll(() => toasts.evaluateAll((els, old) => els.some((el) => !old.includes(el.id)), shown))
+      .toBe(true);
     await expectSound(page, w, `kyb input ${text.slice(0, 10)}`);
     await expect(page.getByLabel('Nama Usaha')).toHaveValue(text);
   }

@@ -10,7 +10,9 @@ import {
   numbersAsText,
   type Rewrite,
   rewriteAnswers,
+  settled,
   shortTimeouts,
+  type Watch,
   watch,
 } from './robustness-walker';
 
@@ -65,9 +67,11 @@ const field = (page: Page) => page.getByRole('textbox', { name: 'Nomor HP' });
 const cardTitled = (page: Page, title: string) =>
   page.locator('.nf-card, .pd-print-row').filter({ has: page.locator('.nf-card-title', { hasText: title }) });
 
-async function typeNumber(page: Page, screen: Screen) {
+async function typeNumber(page: Page, screen: Screen, w: Watch) {
   await field(page).fill(screen.number);
+  await settled(page, w);
   await screen.afterNumber?.(page);
+  await settled(page, w);
 }
 
 async function ready(page: Page, screen: Screen) {
@@ -102,11 +106,8 @@ for (const screen of SCREENS) {
         const where = `${screen.name} ${c.name} on ${path}`;
         sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
         await page.goto(screen.url);
-        await page.waitForTimeout(c.timeout ? 3000 : 600);
-        if (!/\/login/.test(page.url())) {
-          await typeNumber(page, screen);
-          await page.waitForTimeout(c.timeout ? 3000 : 600);
-        }
+        await settled(page, w);
+        if (!/\/login/.test(page.url())) await typeNumber(page, screen, w);
         await expectSound(page, w, where);
         sandbox.clearFaults();
         await recover(page, sandbox, screen, where);
@@ -126,15 +127,12 @@ for (const screen of SCREENS) {
       await seedSignIn(page, sandbox);
       await rewriteAnswers(page, /./, rewrite);
       await page.goto(screen.url);
-      await field(page).fill(screen.number);
-      await page.waitForTimeout(1000);
-      await screen.afterNumber?.(page);
-      await page.waitForTimeout(800);
+      await typeNumber(page, screen, w);
       await expectSound(page, w, `${screen.name} ${name}`);
       const first = page.locator('.nf-card, .pd-print-row').first();
       if (await first.count()) {
         await first.click();
-        await page.waitForTimeout(500);
+        await settled(page, w);
         await expectSound(page, w, `${screen.name} ${name}, after a tap`);
       }
       await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -189,7 +187,7 @@ for (const screen of SCREENS.filter((s) => !s.afterNumber)) {
     await page.goto(screen.url);
     for (const [name, text] of HOSTILE_INPUTS) {
       await field(page).fill(text);
-      await page.waitForTimeout(300);
+      await settled(page, w);
       await expect(field(page)).toHaveValue(/^[\d+]*$/);
       await expectSound(page, w, `${screen.name} ${name}`);
     }

@@ -10,6 +10,7 @@ import {
   numbersAsText,
   type Rewrite,
   rewriteAnswers,
+  settled,
   shortTimeouts,
   watch,
 } from './robustness-walker';
@@ -45,7 +46,6 @@ const SCREENS: Screen[] = [
     use: async (page) => {
       await fillIfShown(page, 'No Meter / ID Pelanggan PLN', '14234567891');
       await clickIfEnabled(page, 'Cek Pelanggan');
-      await page.waitForTimeout(400);
     },
   },
   {
@@ -97,8 +97,9 @@ for (const screen of SCREENS) {
         const where = `${screen.name} ${c.name} on ${path}`;
         sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
         await page.goto(screen.url);
-        await page.waitForTimeout(c.timeout ? 3000 : 600);
+        await settled(page, w);
         if (!/\/login/.test(page.url())) await screen.use(page);
+        await settled(page, w);
         await expectSound(page, w, where);
         sandbox.clearFaults();
         if (/\/login/.test(page.url())) {
@@ -124,8 +125,9 @@ for (const screen of SCREENS) {
       await seedSignIn(page, sandbox);
       await rewriteAnswers(page, /./, rewrite);
       await page.goto(screen.url);
-      await page.waitForTimeout(1500);
+      await settled(page, w);
       await screen.use(page);
+      await settled(page, w);
       await expectSound(page, w, `${screen.name} ${name}`);
     });
   }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { findMerchant } from '../sandbox/accounts';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
 import { expect, type Sandbox, seedSignIn, test } from './fixtures';
 import {
@@ -11,6 +12,7 @@ import {
   numbersAsText,
   type Rewrite,
   rewriteAnswers,
+  settled,
   shortTimeouts,
   watch,
 } from './robustness-walker';
@@ -70,6 +72,10 @@ const SCREENS: Array<{
   },
 ];
 
+const demoAccountDeleted = () => !findMerchant((m) => m.phone === DEMO_MERCHANT.phone);
+
+const writesTo = (sandbox: Sandbox, path: string) => sandbox.writes().filter((x) => x.path === path).length;
+
 async function open(page: Page, sandbox: Sandbox, url: string) {
   await seedSignIn(page, sandbox);
   await page.goto(url);
@@ -85,9 +91,16 @@ async function backTo(page: Page, sandbox: Sandbox, url: string, always = false)
 
 /** A failed write leaves its toast or alert; a dialog still open is closed for the next round. */
 async function closeAlerts(page: Page) {
-  for (const button of await page.locator('ion-alert button', { hasText: /^(OK|Batal)$/ }).all()) {
-    await button.click().catch(() => undefined);
-  }
+  // A dialog may still be on its way out when the round ends: its buttons go with it, so each
+  // dialog is asked to close as a whole, and the round goes on once none stands.
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('ion-alert')].map((alert) =>
+        (alert as HTMLElement & { dismiss: () => Promise<boolean> }).dismiss(),
+      ),
+    ),
+  );
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 for (const screen of SCREENS) {
@@ -103,13 +116,18 @@ for (const screen of SCREENS) {
     for (const c of FAULT_CASES) {
       const where = `${screen.name} ${c.name}`;
       sandbox.fault({ ...c.fault, path: screen.path });
+      const sent = writesTo(sandbox, screen.path);
       await screen.send?.(page);
-      await page.waitForTimeout(c.timeout ? 3000 : 700);
+      await settled(page, w);
       await expectSound(page, w, where);
+      // The write whose answer came past the time-out still reaches the back end: let it land
+      // before the next round.
+      if (c.timeout) await expect.poll(() => writesTo(sandbox, screen.path)).toBe(sent + 1);
+      if (c.timeout && screen.name === 'profile') await expect.poll(() => demoAccountDeleted()).toBe(true);
       sandbox.clearFaults();
       await closeAlerts(page);
       if (screen.name === 'profile') {
-        // A deletion whose answer came too late was carried out: start each round with the account.
+        // A deletion whose answer came too late is carried out: start each round with the account.
         sandbox.reset();
         await backTo(page, sandbox, screen.url, true);
       } else if (c.fault.status === 200) {
@@ -179,7 +197,7 @@ test('profile editing: hostile texts stay in the fields and reach the back end a
   for (const text of HOSTILE_INPUTS) {
     await page.getByLabel('Nama Lengkap').fill(text);
     await page.getByRole('button', { name: 'Simpan Perubahan' }).click();
-    await page.waitForTimeout(300);
+    await settled(page, w);
     await expectSound(page, w, `profile input ${text.slice(0, 20)}`);
     if (!page.url().endsWith('/app/edit-profile')) await page.goto('/app/edit-profile');
   }

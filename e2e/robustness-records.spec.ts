@@ -12,7 +12,9 @@ import {
   numbersAsText,
   type Rewrite,
   rewriteAnswers,
+  settled,
   shortTimeouts,
+  type Watch,
   watch,
 } from './robustness-walker';
 
@@ -27,8 +29,12 @@ interface Screen {
   url: () => string;
   paths: string[];
   ready: (page: Page) => Promise<void>;
-  use?: (page: Page) => Promise<void>;
+  use?: (page: Page, w: Watch) => Promise<void>;
 }
+
+/** Whether the page asked the API for a path below the base since the watch held `since` requests. */
+const askedSince = (w: Watch, since: number, path: string) =>
+  w.requests.slice(since).some((r) => new URL(r.url).pathname.replace(/^\/api\/v1/, '').startsWith(path));
 
 const SCREENS: Screen[] = [
   {
@@ -76,10 +82,17 @@ const SCREENS: Screen[] = [
     url: () => '/app/smm/order/1301',
     paths: ['/smm/services/detail', '/smm/calculate-price'],
     ready: (page) => expect(page.getByPlaceholder(/^Masukkan link/)).toBeVisible(),
-    use: async (page) => {
+    use: async (page, w) => {
       await page.getByPlaceholder(/^Masukkan link/).fill('https://instagram.com/p/abc', { timeout: 3000 });
+      const since = w.requests.length;
       await page.getByPlaceholder(/^Min /).fill('10', { timeout: 3000 });
-      await page.waitForTimeout(700);
+      // The quote is asked after a pause in typing, unless the quantity is out of the service's range.
+      await expect
+        .poll(
+          async () =>
+            askedSince(w, since, '/smm/calculate-price') || (await page.locator('.smm-range').count()) > 0,
+        )
+        .toBe(true);
     },
   },
   {
@@ -125,8 +138,9 @@ for (const screen of SCREENS) {
         const where = `${screen.name} ${c.name} on ${path}`;
         sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
         await page.goto(screen.url());
-        await page.waitForTimeout(c.timeout ? 3000 : 600);
-        if (!/\/login/.test(page.url())) await screen.use?.(page).catch(() => undefined);
+        await settled(page, w);
+        if (!/\/login/.test(page.url())) await screen.use?.(page, w).catch(() => undefined);
+        await settled(page, w);
         await expectSound(page, w, where);
         sandbox.clearFaults();
         await recover(page, sandbox, screen, where);
@@ -147,9 +161,9 @@ for (const screen of SCREENS) {
       await seedSignIn(page, sandbox);
       await rewriteAnswers(page, /./, rewrite);
       await page.goto(screen.url());
-      await page.waitForTimeout(1500);
-      await screen.use?.(page).catch(() => undefined);
-      await page.waitForTimeout(500);
+      await settled(page, w);
+      await screen.use?.(page, w).catch(() => undefined);
+      await settled(page, w);
       await expectSound(page, w, `${screen.name} ${name}`);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await recover(page, sandbox, screen, `${screen.name} ${name}`);
@@ -176,7 +190,10 @@ test('transaction detail: hostile texts in the price field, double taps on every
   await doubleTap(page, 'button[aria-label="Muat ulang"]');
   await doubleTap(page, 'button:has-text("Bagikan Struk")');
   await doubleTap(page, 'button:has-text("Cetak Struk")');
-  await page.waitForTimeout(800);
+  // The second tap's preview would come as late as the first: once that one shows and the page
+  // has settled, a second one would show too.
+  await expect(page.locator('iframe[title="Receipt Preview"]')).toHaveCount(1);
+  await settled(page, w);
   await expect(page.locator('iframe[title="Receipt Preview"]')).toHaveCount(1);
   await expectSound(page, w, 'after double taps');
 });
@@ -214,7 +231,9 @@ test('social-media order: hostile input and double taps book nothing unasked', a
     await target.fill(text);
     await page.getByPlaceholder(/^Min /).fill('1e3');
     await page.locator('#smm-extra-custom_comments').fill(text);
-    await page.waitForTimeout(600);
+    // The quantity is either out of range (the range line) or quoted after a pause in typing.
+    await expect(page.locator('.smm-range, [data-testid="smm-quote"]').first()).toBeVisible();
+    await settled(page, w);
     await expectSound(page, w, `order form with ${text.slice(0, 10)}`);
   }
   await target.fill('https://instagram.com/p/abc');

@@ -11,6 +11,7 @@ import {
   numbersAsText,
   type Rewrite,
   rewriteAnswers,
+  settled,
   shortTimeouts,
   watch,
 } from './robustness-walker';
@@ -104,9 +105,9 @@ for (const screen of SCREENS) {
         const where = `${screen.name} ${c.name} on ${path}`;
         sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
         await page.goto(screen.url);
-        await page.waitForTimeout(c.timeout ? 3000 : 600);
+        await settled(page, w);
         if (!/\/login/.test(page.url())) await screen.use?.(page);
-        await page.waitForTimeout(c.timeout ? 2500 : 300);
+        await settled(page, w);
         await expectSound(page, w, where);
         sandbox.clearFaults();
         await recover(page, sandbox, screen.url, screen.ready);
@@ -127,9 +128,9 @@ for (const screen of SCREENS) {
       await seedSignIn(page, sandbox);
       await rewriteAnswers(page, /./, rewrite);
       await page.goto(screen.url);
-      await page.waitForTimeout(1500);
+      await settled(page, w);
       await screen.use?.(page);
-      await page.waitForTimeout(500);
+      await settled(page, w);
       await expectSound(page, w, `${screen.name} ${name}`);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await recover(page, sandbox, screen.url, screen.ready);
@@ -172,7 +173,7 @@ test('ticket form and reply: hostile texts are limited, trimmed or refused, and 
     await page.getByLabel('Detail Komplain').fill(text);
     expect((await page.getByLabel('Subjek').inputValue()).length).toBeLessThanOrEqual(180);
     await page.getByRole('button', { name: /Kirim Komplain/ }).click();
-    await page.waitForTimeout(400);
+    await settled(page, w);
     await expectSound(page, w, `ticket form ${text.slice(0, 12)}`);
     if (!page.url().includes('/create'))
       await page.goto('/app/tickets/create?source_type=transaction&source_ref=TRX1');
@@ -189,7 +190,7 @@ test('ticket form and reply: hostile texts are limited, trimmed or refused, and 
     await reply.fill(text);
     const send = page.getByRole('button', { name: 'Kirim' });
     if (await send.isEnabled()) await send.click();
-    await page.waitForTimeout(300);
+    await settled(page, w);
     await expectSound(page, w, `reply ${text.slice(0, 12)}`);
   }
 });

@@ -30,11 +30,20 @@ export interface Watch {
   requests: Array<{ method: string; url: string; body: string | null }>;
   /** API requests sent and not yet answered or failed */
   pending: Set<Request>;
+  /** the app's code (a lazy page, flow or sheet) fetched and not yet arrived */
+  code: Set<Request>;
 }
 
 /** Starts watching a page; call before its first navigation. */
 export async function watch(page: Page): Promise<Watch> {
-  const w: Watch = { errors: [], dialogs: [], console: [], requests: [], pending: new Set() };
+  const w: Watch = {
+    errors: [],
+    dialogs: [],
+    console: [],
+    requests: [],
+    pending: new Set(),
+    code: new Set(),
+  };
   page.on('pageerror', (e) => w.errors.push(String(e.stack ?? e)));
   page.on('dialog', (d) => {
     w.dialogs.push(d.message());
@@ -43,12 +52,14 @@ export async function watch(page: Page): Promise<Watch> {
   page.on('console', (m) => w.console.push(m.text()));
   const isApi = (r: Request) => /\/api\//.test(r.url());
   page.on('request', (r: Request) => {
+    if (r.resourceType() === 'script') w.code.add(r);
     if (!isApi(r)) return;
     w.requests.push({ method: r.method(), url: r.url(), body: r.postData() });
     w.pending.add(r);
   });
   const done = (r: Request) => {
     w.pending.delete(r);
+    w.code.delete(r);
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
@@ -59,25 +70,42 @@ export async function watch(page: Page): Promise<Watch> {
   return w;
 }
 
+/** The app's own views of "still starting": the splash, the sign-in check, a page still being fetched. */
+const STARTING = '[data-testid="splash"], [data-testid="app-loading"], [data-testid="page-loader"]';
+
 /**
- * Waits until the page has settled: no API request on its way, and none started while the page
- * drew two frames, so every answer (or failure) has arrived and the screen shows what it led to,
- * a resend or a redirect included.
+ * Waits until the page has settled: the app has started and the page's code has arrived, no API
+ * request is on its way, and none started while the page drew two frames, so every answer (or
+ * failure) has arrived and the screen shows what it led to, a resend or a redirect included.
  */
 export async function settled(page: Page, w: Watch): Promise<void> {
   for (let round = 0; round < 50; round++) {
+    // Before the first render, and between the sign-in check and the page's first request, no
+    // request is on its way: the app's own views tell when it has got that far.
+    await expect(page.locator('ion-app'), 'the app has not started').toBeAttached({ timeout: 45_000 });
+    await expect(page.locator(STARTING).filter({ visible: true }), 'the app is still starting').toHaveCount(
+      0,
+      { timeout: 45_000 },
+    );
     // Slow answers in a row can keep a screen busy for a while on a loaded machine.
     await expect
-      .poll(() => [...w.pending].map((r) => `${r.method()} ${new URL(r.url()).pathname}`), {
-        message: 'API requests still on their way',
+      .poll(() => [...w.pending, ...w.code].map((r) => `${r.method()} ${new URL(r.url()).pathname}`), {
+        message: 'API requests or code still on their way',
         timeout: 45_000,
       })
       .toEqual([]);
-    const sent = w.requests.length;
+    let started = 0;
+    const count = () => {
+      started += 1;
+    };
+    page.on('request', count);
     await page.evaluate(
       () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
     );
-    if (w.pending.size === 0 && w.requests.length === sent) return;
+    page.off('request', count);
+    if (started > 0 || w.pending.size > 0 || w.code.size > 0) continue;
+    // An answer may have led to a page whose code is still on its way.
+    if ((await page.locator(STARTING).filter({ visible: true }).count()) === 0) return;
   }
   throw new Error('the page kept sending requests');
 }

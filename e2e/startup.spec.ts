@@ -123,15 +123,26 @@ test('a demand for phone verification reloads the verification page once per 1.5
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   const loads: string[] = [];
   page.on('load', () => loads.push(page.url()));
-  await page.evaluate(() => {
-    window.dispatchEvent(new CustomEvent('auth:phone_not_verified', { detail: { message: 'x' } }));
-    window.dispatchEvent(new CustomEvent('auth:phone_not_verified', { detail: { message: 'x' } }));
-  });
+  // A page load starts with a navigation, which the page hears of while the demand is handled.
+  const demandNavigates = (times: number) =>
+    page.evaluate((n) => {
+      const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+      let navigated = 0;
+      const count = () => {
+        navigated += 1;
+      };
+      navigation.addEventListener('navigate', count);
+      for (let i = 0; i < n; i += 1) {
+        window.dispatchEvent(new CustomEvent('auth:phone_not_verified', { detail: { message: 'x' } }));
+      }
+      navigation.removeEventListener('navigate', count);
+      return navigated;
+    }, times);
+  expect(await demandNavigates(2)).toBe(1);
   await expect(page).toHaveURL(/\/app\/verification\?reason=required$/);
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('auth:phone_not_verified')));
-  await page.waitForTimeout(500);
-  expect(loads).toHaveLength(1);
+  expect(await demandNavigates(1)).toBe(0);
+  await expect.poll(() => loads.length).toBe(1);
 });
 
 test('the configured brand colour becomes the primary colour with its shade and tint', async ({

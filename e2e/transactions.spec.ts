@@ -16,6 +16,8 @@ const ORDER = {
 declare global {
   interface Window {
     __orvaneOpenOrder?: (state: unknown) => void;
+    /** set by the test's refresh when the list says it has finished */
+    __refreshed?: boolean;
   }
 }
 
@@ -44,6 +46,8 @@ test.describe('transaction detail', () => {
     page,
     sandbox,
   }) => {
+    // The page's clock runs as it would, and is moved on at the end to show that the polling stopped.
+    await page.clock.install();
     const reads = { n: 0 };
     detailReads(page, reads);
     const invoice = await buyThroughSheet(page, sandbox);
@@ -67,9 +71,17 @@ test.describe('transaction detail', () => {
       'sandbox',
       'allow-same-origin',
     );
+    await page.locator('button[aria-label="Tutup"]').click();
+    await expect(page.locator('iframe[title="Receipt Preview"]')).toHaveCount(0);
     const settled = reads.n;
-    await page.waitForTimeout(6000);
-    expect(reads.n).toBe(settled);
+    // Ten minutes of polls would come at once; a reload by hand is then the next read, unless one came first.
+    await page.clock.runFor(10 * 60_000);
+    const reloaded = page.waitForResponse((r) =>
+      /\/api\/v1\/transactions\/[^/]+$/.test(new URL(r.url()).pathname),
+    );
+    await page.locator('button[aria-label="Muat ulang"]').click();
+    await reloaded;
+    expect(reads.n).toBe(settled + 1);
   });
 
   test('the selling price reaches the preview, and a reset brings the default back', async ({
@@ -125,10 +137,22 @@ test.describe('transaction history', () => {
     const rows = page.getByTestId('transaction-row');
     await expect(rows).toHaveCount(20);
     const total = transactionsOf(DEMO).length;
-    for (let i = 0; i < 4; i += 1) {
+    const toTheEnd = async () => {
       await rows.last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(400);
+    };
+    // A scroll before the list has laid out its end may not reach the threshold: scroll until it does.
+    await expect(async () => {
+      await toTheEnd();
+      await expect(rows).toHaveCount(total, { timeout: 2000 });
+    }).toPass();
+    // On the last page the endless list stops listening; scrolls past the end then ask for nothing.
+    await expect(page.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
+    for (let i = 0; i < 2; i += 1) {
+      await toTheEnd();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
     }
     await expect(rows).toHaveCount(total);
     expect(pages).toEqual(['1', '2']);
@@ -143,13 +167,23 @@ test.describe('transaction history', () => {
     await expect(rows).toHaveCount(20);
     sandbox.fault({ path: '/transactions', method: 'GET', mode: 'raw', status: 502, body: '' });
     const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/transactions');
-    await page
-      .locator('ion-refresher')
-      .evaluate((el) =>
-        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
-      );
+    await page.locator('ion-refresher').evaluate((el) =>
+      el.dispatchEvent(
+        new CustomEvent('ionRefresh', {
+          detail: {
+            complete: () => {
+              window.__refreshed = true;
+            },
+          },
+        }),
+      ),
+    );
     await failed;
-    await page.waitForTimeout(300);
+    // The list calls `complete` once it has taken the failure in; the frame after shows what it made of it.
+    await page.waitForFunction(() => window.__refreshed === true);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await expect(rows).toHaveCount(20);
     await expect(page.getByText('Server sedang bermasalah', { exact: false })).toHaveCount(0);
   });

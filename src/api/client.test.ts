@@ -75,18 +75,23 @@ describe('apiClient resend and idempotency', () => {
     await signInAs();
     let hits = 0;
     const controller = new AbortController();
+    let finishWork: () => void = () => undefined;
+    const work = new Promise<void>((done) => {
+      finishWork = done;
+    });
     sandboxServer.use(
       http.get('*/api/v1/balance', async () => {
         hits += 1;
         // Cancelled while the back end is still working on it.
         controller.abort();
-        await new Promise((r) => setTimeout(r, 200));
+        await work;
         return HttpResponse.json({ data: { balance: 1 } });
       }),
     );
     const call = apiClient.get('/balance', { signal: controller.signal });
     await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
     expect(hits).toBe(1);
+    finishWork();
   });
 
   it('never resends an error answer', async () => {

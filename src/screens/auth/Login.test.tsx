@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../sandbox/core';
 import { DEMO_MERCHANT, TWO_FACTOR_MERCHANT } from '../../../sandbox/seed/merchants';
 import { getToken } from '../../api/client';
-import { useAuthStore } from '../../stores/auth.store';
+import { authApi, useAuthStore } from '../../stores/auth.store';
 import {
   captureBodies,
   currentPath,
@@ -190,12 +190,30 @@ describe('Login by phone and PIN', () => {
   });
 
   it('ignores a late answer to the phone check after the merchant switched tabs', async () => {
-    setFault({ path: '/auth/check-phone', mode: 'slow', delayMs: 300 });
+    // The check's answer reaches the page only once the merchant has switched tabs.
+    let answerLate: () => void = () => undefined;
+    const switched = new Promise<void>((done) => {
+      answerLate = done;
+    });
+    const check = authApi.checkPhone.bind(authApi);
+    let answered: ReturnType<typeof check> | undefined;
+    vi.spyOn(authApi, 'checkPhone').mockImplementation((phone) => {
+      answered = check(phone).then(async (value) => {
+        await switched;
+        return value;
+      });
+      return answered;
+    });
     const user = setup();
     await user.type(await screen.findByLabelText('Nomor HP'), DEMO_MERCHANT.localPhone);
     await user.click(screen.getByRole('button', { name: 'Lanjutkan' }));
     await user.click(screen.getByRole('tab', { name: 'Email' }));
-    await act(() => new Promise((done) => setTimeout(done, 500)));
+    answerLate();
+    // The page waits on the same answer and was first in line: once this wait ends, it has taken it.
+    await act(async () => {
+      await answered;
+    });
+    expect(authApi.checkPhone).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Kode PIN')).not.toBeInTheDocument();
     expect(screen.getByLabelText('Email atau Username')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Masuk' })).toBeDisabled();

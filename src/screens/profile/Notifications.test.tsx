@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../sandbox/core';
 import { sandboxServer } from '../../../sandbox/node';
+import { notificationApi } from '../../api/notification.api';
 import { watchRequests } from '../../api/test-requests';
 import { useNotificationStore } from '../../stores/notification.store';
 import { expectToast } from '../auth/test-kit';
@@ -93,6 +94,7 @@ describe('Notifications', () => {
         });
       }),
     );
+    const getList = vi.spyOn(notificationApi, 'getList');
     const user = await openProfilePage('/app/notifications', PAGES);
     await waitFor(() => expect(rows()).toHaveLength(2));
     const more = () =>
@@ -104,7 +106,11 @@ describe('Notifications', () => {
     await user.click(await screen.findByText('Coba Lagi'));
     await waitFor(() => expect(rows()).toHaveLength(2));
     releaseLate();
-    await act(() => delay(50));
+    // The screen waits on the same answer and was first in line: once this wait ends, it has taken it.
+    const lateAsk = getList.mock.calls.findIndex(([query]) => query?.page === 2);
+    await act(async () => {
+      await getList.mock.results[lateAsk].value;
+    });
     expect(rows().map((r) => within(r).getByText(/^Pesan/).textContent)).toEqual(['Pesan 1', 'Pesan 2']);
   });
 
