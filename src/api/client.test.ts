@@ -91,7 +91,16 @@ describe('apiClient resend and idempotency', () => {
     const call = apiClient.get('/balance', { signal: controller.signal });
     await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
     expect(hits).toBe(1);
+    // The held answer still goes out; it must do so while this file's page is standing.
+    const answered = new Promise<void>((done) => {
+      const ended = () => {
+        sandboxServer.events.removeListener('request:end', ended);
+        done();
+      };
+      sandboxServer.events.on('request:end', ended);
+    });
     finishWork();
+    await answered;
   });
 
   it('never resends an error answer', async () => {
