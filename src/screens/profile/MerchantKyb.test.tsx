@@ -215,7 +215,8 @@ describe('MerchantKyb', () => {
     fireEvent.click(upload);
     await toast('File harus berformat PDF, JPG, JPEG, atau PNG., File tidak boleh kosong.');
     expect(screen.getByText('Belum ada dokumen.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Unggah' })).toBeEnabled();
+    // The toast comes a render before the upload's busy state ends.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Unggah' })).toBeEnabled());
   });
 
   it('gates the submission on completeness, consents and a verified e-mail, then locks', async () => {
