@@ -66,7 +66,8 @@ describe('code views', () => {
     await openAs(BUDI_PHONE);
     await toEmailCode(user);
     await expectToast({ message: 'Kode verifikasi telah dikirim', duration: 2000, color: 'success' });
-    expect(screen.getByText(budi().email).tagName).toBe('STRONG');
+    // The toast is raised before the code view renders.
+    expect((await screen.findByText(budi().email)).tagName).toBe('STRONG');
     expect(screen.getByRole('button', { name: /^Kirim ulang \(\d+s\)$/ })).toBeDisabled();
 
     const field = screen.getByLabelText('Kode verifikasi');

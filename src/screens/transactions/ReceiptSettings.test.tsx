@@ -211,7 +211,9 @@ describe('ReceiptSettings in the Android app', () => {
     await expectToast({ message: 'Printer terputus', duration: 2000, color: 'success' });
     expect(phone.preferences.data.has('bt_printer')).toBe(false);
     expect(section().queryByText('Printer Terakhir')).toBeNull();
-    expect(section().getByRole('button', { name: /Cari Printer Bluetooth/ })).toBeEnabled();
+    await waitFor(() =>
+      expect(section().getByRole('button', { name: /Cari Printer Bluetooth/ })).toBeEnabled(),
+    );
   });
 
   it('offers a saved printer that is not connected, and a failed connection says so', async () => {
@@ -233,7 +235,10 @@ describe('ReceiptSettings in the Android app', () => {
     await screen.findByDisplayValue('Toko Sumber Rejeki');
     await user.click(section().getByRole('button', { name: /Cari Printer Bluetooth/ }));
     await expectToast({ message: 'Gagal memulai scan Bluetooth', duration: 3000, color: 'danger' });
-    expect(section().getByRole('button', { name: /Cari Printer Bluetooth/ })).toBeEnabled();
+    // The toast is raised a render before the scan's state ends.
+    await waitFor(() =>
+      expect(section().getByRole('button', { name: /Cari Printer Bluetooth/ })).toBeEnabled(),
+    );
   });
 
   it('leaving the screen during a scan stops it', async () => {
