@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 /** Chromium as installed on this machine: a setting, else the first one on PATH. */
@@ -18,7 +19,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   // Each worker runs its own sandbox back end (see e2e/fixtures.ts), so tests never share state.
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // Half the cores: most of a test is waiting on the page, and the rest leaves room for the browser.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 2))),
   // No retries: a test that passes only on its second try hides a race.
   retries: 0,
   timeout: 60_000,

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { seedSignIn, test } from './fixtures';
 import {
   expectSound,
   FAULT_CASES,
+  type Loads,
   longTexts,
   missingFields,
   numbersAsText,
   type Rewrite,
+  recover,
   rewriteAnswers,
   settled,
   shortTimeouts,
@@ -14,11 +16,10 @@ import {
 } from './robustness-walker';
 
 /** The signed-in screens that load from the back end: where they live, what they read, what shows they loaded. */
-interface Screen {
+interface Screen extends Loads {
   name: string;
   url: string;
   paths: string[];
-  ready: (page: Page) => Promise<void>;
   /** what the merchant does on the screen while the back end misbehaves */
   use?: (page: Page) => Promise<void>;
 }
@@ -37,80 +38,53 @@ const SCREENS: Screen[] = [
       '/smm/platforms',
       '/favorites',
     ],
-    ready: (page) =>
-      expect(page.getByTestId('service-grid').getByRole('button', { name: 'Paket Data' })).toBeVisible(),
+    shown: (page) => page.getByTestId('service-grid').getByRole('button', { name: 'Paket Data' }),
   },
   {
     name: 'operator list',
     url: '/app/category/pdam',
     paths: ['/operators', '/auth/me', '/app-config'],
-    ready: (page) => expect(page.getByRole('button', { name: /PDAM Bali/ })).toBeVisible(),
+    shown: (page) => page.getByRole('button', { name: /PDAM Bali/ }),
   },
   {
     name: '"Lainnya"',
     url: '/app/category/lainnya',
     paths: ['/operators'],
-    ready: (page) => expect(page.getByRole('button', { name: /^Cetak Voucher \d+ operator$/ })).toBeVisible(),
+    shown: (page) => page.getByRole('button', { name: /^Cetak Voucher \d+ operator$/ }),
   },
   {
     name: 'product list',
     url: '/app/products/telkomsel?type=pulsa',
     paths: ['/products'],
-    ready: (page) => expect(page.getByText('Telkomsel 5.000', { exact: true })).toBeVisible(),
+    shown: (page) => page.getByText('Telkomsel 5.000', { exact: true }),
   },
   {
     name: 'product detail',
     url: '/app/product/telkomsel/S20',
     paths: ['/products', '/favorites', '/recent-destinations'],
-    ready: (page) => expect(page.getByRole('heading', { name: 'Telkomsel 20.000' })).toBeVisible(),
+    shown: (page) => page.getByRole('heading', { name: 'Telkomsel 20.000' }),
   },
   {
     name: 'search',
     url: '/app/search',
     paths: ['/operators', '/categories'],
     use: (page) => page.getByRole('searchbox', { name: 'Cari produk atau operator' }).fill('tel'),
-    ready: async (page) => {
-      await page.getByRole('searchbox', { name: 'Cari produk atau operator' }).fill('telkomsel');
-      await expect(page.locator('.search-row-name', { hasText: /^Telkomsel$/ })).toBeVisible();
-    },
+    prepare: (page) => page.getByRole('searchbox', { name: 'Cari produk atau operator' }).fill('telkomsel'),
+    shown: (page) => page.locator('.search-row-name', { hasText: /^Telkomsel$/ }),
   },
   {
     name: 'verification centre',
     url: '/app/verification',
     paths: ['/auth/me', '/auth/kyc/status'],
-    ready: (page) => expect(page.getByRole('region', { name: 'Email' })).toBeVisible(),
+    shown: (page) => page.getByRole('region', { name: 'Email' }),
   },
   {
     name: 'two-factor set-up',
     url: '/app/2fa-setup',
     paths: ['/auth/me'],
-    ready: (page) => expect(page.getByRole('button', { name: 'Aktifkan 2FA' })).toBeVisible(),
+    shown: (page) => page.getByRole('button', { name: 'Aktifkan 2FA' }),
   },
 ];
-
-/**
- * A failed profile check at start-up ends the sign-in by design; the walk signs back in and goes on.
- */
-async function signBackIn(page: Page, sandbox: Sandbox) {
-  const { token } = sandbox.session();
-  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
-}
-
-/** Brings the screen back once the back end is sound again: its own retry where it has one. */
-async function recover(page: Page, sandbox: Sandbox, screen: Screen, where: string) {
-  if (/\/login/.test(page.url())) {
-    await signBackIn(page, sandbox);
-    await page.goto(screen.url);
-  }
-  const retry = page.getByRole('button', { name: /Coba Lagi/ });
-  if (await retry.count()) await retry.first().click();
-  try {
-    await screen.ready(page);
-  } catch {
-    await page.reload();
-    await test.step(`${where}: comes back after a reload`, () => screen.ready(page));
-  }
-}
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -129,7 +103,7 @@ for (const screen of SCREENS) {
         if (!/\/login/.test(page.url())) await screen.use?.(page);
         await expectSound(page, w, where);
         sandbox.clearFaults();
-        await recover(page, sandbox, screen, where);
+        await recover(page, w, sandbox, screen.url, screen, where);
         await expectSound(page, w, `${where}, recovered`);
       }
     });
@@ -150,7 +124,7 @@ for (const screen of SCREENS) {
       await screen.use?.(page);
       await expectSound(page, w, `${screen.name} ${name}`);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await recover(page, sandbox, screen, `${screen.name} ${name}`);
+      await recover(page, w, sandbox, screen.url, screen, `${screen.name} ${name}`);
     });
   }
 }

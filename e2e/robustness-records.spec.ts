@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
 import { smmOrderNumbers } from '../sandbox/handlers/smm';
 import { transactionsOf } from '../sandbox/handlers/transactions';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { expect, seedSignIn, test } from './fixtures';
 import {
   doubleTap,
   expectSound,
   FAULT_CASES,
   hostile,
+  ifShown,
+  type Loads,
   longTexts,
   missingFields,
   numbersAsText,
   type Rewrite,
+  recover,
   rewriteAnswers,
   settled,
   shortTimeouts,
@@ -24,11 +27,10 @@ const DEMO = 1;
 const succeeded = () => transactionsOf(DEMO).find((t) => t.status === 'SUCCESS')!.invoice;
 
 /** The record screens: where they live, what they read, what shows they loaded, what a merchant does there. */
-interface Screen {
+interface Screen extends Loads {
   name: string;
   url: () => string;
   paths: string[];
-  ready: (page: Page) => Promise<void>;
   use?: (page: Page, w: Watch) => Promise<void>;
 }
 
@@ -41,91 +43,67 @@ const SCREENS: Screen[] = [
     name: 'transaction history',
     url: () => '/app/transactions',
     paths: ['/transactions'],
-    ready: (page) => expect(page.getByTestId('transaction-row').first()).toBeVisible(),
+    shown: (page) => page.getByTestId('transaction-row').first(),
     use: async (page) => {
-      await page.getByRole('button', { name: 'Berhasil' }).click({ timeout: 3000 });
-      await page.getByRole('button', { name: 'SMM', exact: true }).click({ timeout: 3000 });
+      await ifShown(page.getByRole('button', { name: 'Berhasil' }), (b) => b.click());
+      await ifShown(page.getByRole('button', { name: 'SMM', exact: true }), (b) => b.click());
     },
   },
   {
     name: 'social-media history',
     url: () => '/app/transactions?tab=smm',
     paths: ['/smm/orders'],
-    ready: (page) => expect(page.getByTestId('smm-order-row').first()).toBeVisible(),
-    use: (page) => page.getByRole('button', { name: 'Aktif' }).click({ timeout: 3000 }),
+    shown: (page) => page.getByTestId('smm-order-row').first(),
+    use: (page) => ifShown(page.getByRole('button', { name: 'Aktif' }), (b) => b.click()),
   },
   {
     name: 'transaction detail',
     url: () => `/app/transactions/${encodeURIComponent(succeeded())}`,
     paths: ['/transactions/'],
-    ready: (page) => expect(page.getByTestId('transaction-summary')).toBeVisible(),
-    use: async (page) => {
-      const print = page.locator('button', { hasText: 'Cetak Struk' });
-      if (await print.count()) await print.click();
-    },
+    shown: (page) => page.getByTestId('transaction-summary'),
+    use: (page) => ifShown(page.locator('button', { hasText: 'Cetak Struk' }), (b) => b.click()),
   },
   {
     name: 'social-media platform',
     url: () => '/app/smm/instagram',
     paths: ['/smm/categories'],
-    ready: (page) => expect(page.getByText('Instagram Followers')).toBeVisible(),
+    shown: (page) => page.getByText('Instagram Followers'),
   },
   {
     name: 'social-media services',
     url: () => '/app/smm/services/11',
     paths: ['/smm/services'],
-    ready: (page) => expect(page.getByTestId('smm-service').first()).toBeVisible(),
-    use: (page) => page.getByPlaceholder('Cari layanan...').fill('indo', { timeout: 3000 }),
+    shown: (page) => page.getByTestId('smm-service').first(),
+    use: (page) => ifShown(page.getByPlaceholder('Cari layanan...'), (f) => f.fill('indo')),
   },
   {
     name: 'social-media order form',
     url: () => '/app/smm/order/1301',
     paths: ['/smm/services/detail', '/smm/calculate-price'],
-    ready: (page) => expect(page.getByPlaceholder(/^Masukkan link/)).toBeVisible(),
+    shown: (page) => page.getByPlaceholder(/^Masukkan link/),
     use: async (page, w) => {
-      await page.getByPlaceholder(/^Masukkan link/).fill('https://instagram.com/p/abc', { timeout: 3000 });
-      const since = w.requests.length;
-      await page.getByPlaceholder(/^Min /).fill('10', { timeout: 3000 });
-      // The quote is asked after a pause in typing, unless the quantity is out of the service's range.
-      await expect
-        .poll(
-          async () =>
-            askedSince(w, since, '/smm/calculate-price') || (await page.locator('.smm-range').count()) > 0,
-        )
-        .toBe(true);
+      await ifShown(page.getByPlaceholder(/^Masukkan link/), (f) => f.fill('https://instagram.com/p/abc'));
+      await ifShown(page.getByPlaceholder(/^Min /), async (quantity) => {
+        const since = w.requests.length;
+        await quantity.fill('10');
+        // The quote is asked after a pause in typing, unless the quantity is out of the service's range.
+        await expect
+          .poll(
+            async () =>
+              askedSince(w, since, '/smm/calculate-price') || (await page.locator('.smm-range').count()) > 0,
+          )
+          .toBe(true);
+      });
     },
   },
   {
     name: 'social-media order detail',
     url: () => `/app/smm/orders/${encodeURIComponent(smmOrderNumbers(DEMO)[0])}`,
     paths: ['/smm/orders/'],
-    ready: (page) => expect(page.getByTestId('smm-order-summary')).toBeVisible(),
-    use: async (page) => {
-      const check = page.locator('button', { hasText: 'Cek Status' });
-      if (await check.count()) await check.click();
-    },
+    shown: (page) => page.getByTestId('smm-order-summary'),
+    use: (page) => ifShown(page.locator('button', { hasText: 'Cek Status' }), (b) => b.click()),
   },
 ];
-
-async function signBackIn(page: Page, sandbox: Sandbox) {
-  const { token } = sandbox.session();
-  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
-}
-
-async function recover(page: Page, sandbox: Sandbox, screen: Screen, where: string) {
-  if (/\/login/.test(page.url())) {
-    await signBackIn(page, sandbox);
-    await page.goto(screen.url());
-  }
-  const retry = page.getByRole('button', { name: /Coba Lagi/ });
-  if (await retry.count()) await retry.first().click();
-  try {
-    await screen.ready(page);
-  } catch {
-    await page.goto(screen.url());
-    await test.step(`${where}: comes back after a reload`, () => screen.ready(page));
-  }
-}
 
 for (const screen of SCREENS) {
   for (const c of FAULT_CASES) {
@@ -139,11 +117,11 @@ for (const screen of SCREENS) {
         sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
         await page.goto(screen.url());
         await settled(page, w);
-        if (!/\/login/.test(page.url())) await screen.use?.(page, w).catch(() => undefined);
+        if (!/\/login/.test(page.url())) await screen.use?.(page, w);
         await settled(page, w);
         await expectSound(page, w, where);
         sandbox.clearFaults();
-        await recover(page, sandbox, screen, where);
+        await recover(page, w, sandbox, screen.url(), screen, where);
         await expectSound(page, w, `${where}, recovered`);
       }
     });
@@ -162,11 +140,11 @@ for (const screen of SCREENS) {
       await rewriteAnswers(page, /./, rewrite);
       await page.goto(screen.url());
       await settled(page, w);
-      await screen.use?.(page, w).catch(() => undefined);
+      await screen.use?.(page, w);
       await settled(page, w);
       await expectSound(page, w, `${screen.name} ${name}`);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await recover(page, sandbox, screen, `${screen.name} ${name}`);
+      await recover(page, w, sandbox, screen.url(), screen, `${screen.name} ${name}`);
     });
   }
 }

@@ -1,5 +1,5 @@
-import type { Page, Request, Route } from '@playwright/test';
-import { expect, type Fault } from './fixtures';
+import type { Locator, Page, Request, Route } from '@playwright/test';
+import { expect, type Fault, type Sandbox, test } from './fixtures';
 
 /**
  * Shared pieces of the robustness walk: what the page must never show or do, the table of back-end
@@ -108,6 +108,53 @@ export async function settled(page: Page, w: Watch): Promise<void> {
     if ((await page.locator(STARTING).filter({ visible: true }).count()) === 0) return;
   }
   throw new Error('the page kept sending requests');
+}
+
+/** What shows a screen has loaded, and the step that brings that view up where the screen needs one. */
+export interface Loads {
+  shown: (page: Page) => Locator;
+  prepare?: (page: Page) => Promise<void>;
+}
+
+export async function expectLoaded(page: Page, screen: Loads): Promise<void> {
+  await screen.prepare?.(page);
+  await expect(screen.shown(page)).toBeVisible();
+}
+
+/**
+ * Brings a screen back once the back end is sound again: signed back in where a failed profile
+ * check ended the session, then by its own retry where it shows one, else by loading it again.
+ * The choice is made on the settled page, so a screen with no way back of its own costs no wait.
+ */
+export async function recover(
+  page: Page,
+  w: Watch,
+  sandbox: Sandbox,
+  url: string,
+  screen: Loads,
+  where: string,
+): Promise<void> {
+  if (/\/login/.test(page.url())) {
+    const { token } = sandbox.session();
+    await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
+    await page.goto(url);
+  }
+  await settled(page, w);
+  const retry = page.getByRole('button', { name: /Coba Lagi/ });
+  if (await retry.count()) {
+    await retry.first().click();
+    await settled(page, w);
+  }
+  await screen.prepare?.(page);
+  await settled(page, w);
+  if (await screen.shown(page).first().isVisible()) return;
+  await page.goto(url);
+  await test.step(`${where}: comes back after loading it again`, () => expectLoaded(page, screen));
+}
+
+/** A control a merchant would use, used only when the settled screen shows it: a failed load may leave it out. */
+export async function ifShown(control: Locator, use: (control: Locator) => Promise<unknown>): Promise<void> {
+  if (await control.first().isVisible()) await use(control.first());
 }
 
 /** The visible text of the page's top view, toasts and alerts included. */
