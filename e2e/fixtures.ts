@@ -9,6 +9,9 @@ import { resetSandbox } from '../sandbox/state';
 export type { Fault };
 export { expect };
 
+/** API requests this worker's back end has taken and not yet answered, slow faults among them. */
+let answering = 0;
+
 /**
  * The sandbox back end of this worker. It runs in the worker's own process, so a test reaches
  * its store and faults directly.
@@ -28,6 +31,11 @@ export class Sandbox {
 
   writes() {
     return recordedWrites();
+  }
+
+  /** API requests taken and not yet answered: a request the page gave up on may still be held. */
+  answering(): number {
+    return answering;
   }
 
   /** A fresh session token for a seed merchant. */
@@ -59,6 +67,13 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string; appD
   sandboxUrl: [
     async ({ appDir }, use) => {
       const server = await startSandboxHttp({ port: 0, appDir });
+      server.on('request', (request, response) => {
+        if (!request.url?.includes('/api/')) return;
+        answering += 1;
+        response.once('close', () => {
+          answering -= 1;
+        });
+      });
       const { port } = server.address() as AddressInfo;
       await use(`http://127.0.0.1:${port}`);
       server.closeAllConnections();

@@ -117,12 +117,19 @@ for (const screen of SCREENS) {
       const where = `${screen.name} ${c.name}`;
       sandbox.fault({ ...c.fault, path: screen.path });
       const sent = writesTo(sandbox, screen.path);
+      const carriedBefore = sandbox.writes().filter((x) => x.path === screen.path && !x.replayed).length;
       await screen.send?.(page);
       await settled(page, w);
       await expectSound(page, w, where);
-      // The write whose answer came past the time-out still reaches the back end: let it land
-      // before the next round.
-      if (c.timeout) await expect.poll(() => writesTo(sandbox, screen.path)).toBe(sent + 1);
+      if (c.timeout) {
+        // The write whose answer came past the time-out, and its resend under the same key, still
+        // reach the back end: let both be answered before the next round. It is carried out once.
+        await expect
+          .poll(() => writesTo(sandbox, screen.path) > sent && sandbox.answering() === 0)
+          .toBe(true);
+        const carried = sandbox.writes().filter((x) => x.path === screen.path && !x.replayed);
+        expect(carried.length - carriedBefore).toBe(1);
+      }
       if (c.timeout && screen.name === 'profile') await expect.poll(() => demoAccountDeleted()).toBe(true);
       sandbox.clearFaults();
       await closeAlerts(page);
