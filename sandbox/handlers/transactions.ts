@@ -2,13 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
 import { findMerchant, type Merchant } from '../accounts';
 import { fail, ok, paged, route } from '../core';
-import type { SeedProduct } from '../seed/catalog';
+import type { SeedBill, SeedProduct } from '../seed/catalog';
 import { historyMerchantTransactions } from '../seed/history-merchant';
 import { seedTransactions } from '../seed/transactions';
 import { defineSlice, isoJakarta, nextId, now, onReset } from '../state';
 import { bookBalance } from './balance';
 import { findOperator, findProduct } from './catalog';
-import { findBill, findMeter, isBillPaid, markBillPaid } from './checks';
+import { billCharge, findBill, findMeter, isBillPaid, markBillPaid } from './checks';
 import { pushNotification } from './notifications';
 
 export type TransactionStatus = 'PENDING' | 'SUCCESS' | 'FAILED' | 'EXPIRED' | 'CANCELLED';
@@ -171,12 +171,19 @@ function text(value: unknown): string | undefined {
   return String(value).trim();
 }
 
-/** What the order costs: the bill total for bills, price plus amount for a free amount. */
-function chargeFor(product: SeedProduct, body: Record<string, unknown>): number | string {
+/**
+ * What the order costs: a bill's total from its own inquiry record, whatever `bill_amount` the
+ * app sent; price plus amount for a free amount; else the price.
+ */
+function chargeFor(
+  product: SeedProduct,
+  body: Record<string, unknown>,
+  destination: string,
+): number | string {
   if (product.is_ppob) {
-    const amount = Number(body.bill_amount);
-    if (!Number.isFinite(amount) || amount <= 0) return 'Tagihan belum dicek. Silakan cek tagihan dahulu.';
-    return Math.round(amount);
+    const bill = product.check_code ? findBill(product.check_code, destination) : undefined;
+    if (!bill) return 'Tagihan belum dicek. Silakan cek tagihan dahulu.';
+    return billCharge(bill, product.price);
   }
   if (product.template_type === 'open_denom') {
     const qty = Number(body.qty);
@@ -185,6 +192,12 @@ function chargeFor(product: SeedProduct, body: Record<string, unknown>): number 
     return product.price + qty;
   }
   return product.price;
+}
+
+/** Whether a bill already has a purchase on its way, through any of its pay products. */
+function isBillPending(bill: SeedBill): boolean {
+  settleDue(store().list);
+  return store().list.some((t) => t.status === 'PENDING' && findProductBill(t) === bill);
 }
 
 function checkPin(merchant: Merchant, pin: unknown): Response | null {
@@ -226,8 +239,11 @@ export const transactionHandlers = [
     if (product.is_ppob && product.check_code) {
       const bill = findBill(product.check_code, destination);
       if (bill && isBillPaid(bill)) return fail(422, 'Tagihan periode ini sudah dibayar');
+      if (bill && isBillPending(bill)) {
+        return fail(422, 'Tagihan periode ini sedang dibayar. Cek Riwayat Transaksi.');
+      }
     }
-    const charge = chargeFor(product, body);
+    const charge = chargeFor(product, body, destination);
     if (typeof charge === 'string') return fail(422, charge);
     if (merchant.balance < charge) return fail(400, 'Saldo Tolvex tidak mencukupi');
 

@@ -869,6 +869,15 @@ export const SEED_BILLS: SeedBill[] = [
     bill_amount: 1154300,
     description: 'Tagihan 1 bulan',
   },
+  // Its biller adds a service fee: the grand total is above the total amount.
+  {
+    customer_no: '532177665544',
+    check_codes: ['CPLA'],
+    customer_name: 'TOKO MAKMUR JAYA',
+    period: '202612',
+    bill_amount: 412300,
+    biaya_layanan: 2000,
+  },
   {
     customer_no: '532199001122',
     check_codes: ['CPLA'],

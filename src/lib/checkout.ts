@@ -1,8 +1,8 @@
-import { newIdempotencyKey } from '../api/client';
 import type { Product } from '../api/product.api';
 import { buildOrderBody, type DestinationType, type TransactionOrder } from '../api/transaction.api';
 import type { OrderConfirmState } from '../stores/orderConfirm.store';
 import type { NewRecentDestination } from '../stores/recent.store';
+import { purchaseIdentity } from './paid-write';
 
 /** Where an order goes, as the sheet shows it and as the request carries it. */
 export interface OrderDestination {
@@ -182,33 +182,13 @@ export function recentDestinationFor(
 /** Said before the PIN entry opens when the merchant has set no PIN yet. */
 export const NO_PIN_MESSAGE = 'PIN belum diatur. Silakan buat PIN terlebih dahulu di menu Pengaturan.';
 
-export interface OrderAttempt {
-  key: string;
-  /** Call with whether any answer came back; without one the key is kept for the same order. */
-  settle(answered: boolean): void;
-}
-
 /**
- * Idempotency keys for orders. An order that got no answer at all may have been booked, so
- * sending the very same order again reuses its key and the back end answers with the first
- * result instead of charging twice. Any other order, or a retry after an answer, gets a new key.
- * The same holds for every other paid or booked write: Tolvex purchases, coupon claims.
+ * Which order this is, for its idempotency key: what the request buys and for whom, and the bill
+ * it pays. The PIN plays no part, so a retyped PIN resends the same order.
  */
-export function createOrderAttempts<Body = TransactionOrder>(newKey: () => string = newIdempotencyKey) {
-  let unanswered: { body: string; key: string } | null = null;
-  return {
-    begin(body: Body): OrderAttempt {
-      const text = JSON.stringify(body);
-      const key = unanswered?.body === text ? unanswered.key : newKey();
-      unanswered = null;
-      return {
-        key,
-        settle(answered) {
-          unanswered = answered ? null : { body: text, key };
-        },
-      };
-    },
-  };
+export function orderIdentity(state: OrderConfirmState): string {
+  const { pin: _pin, ...order } = orderBody(state, describeDestination(state), '');
+  return purchaseIdentity({ ...order, bill: state.bill_info });
 }
 
 /** The fields of a saved favourite that buying it again needs. */

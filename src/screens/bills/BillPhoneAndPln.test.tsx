@@ -88,8 +88,8 @@ describe('postpaid phone', () => {
     expect(order()).toMatchObject({
       product: { code: 'BTELP204' },
       customer_id: '083155556666',
-      bill_amount: 101500,
-      bill_info: { grand_total: 101500, biaya_layanan: 1000 },
+      bill_amount: 100500,
+      bill_info: { grand_total: 101500, total_amount: 100500, biaya_layanan: 1000 },
     });
   });
 
