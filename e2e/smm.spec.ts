@@ -80,7 +80,9 @@ test.describe('social-media orders', () => {
       { method: 'POST', path: '/smm/orders', mode: 'drop' },
     ]);
     await enterPin(page, DEMO_MERCHANT.pin);
-    await expect(page.getByText('Tidak dapat terhubung ke server', { exact: false })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Status pembayaran belum diketahui. Cek Riwayat Transaksi sebelum membayar lagi.',
+    );
     sandbox.clearFaults();
     await enterPin(page, DEMO_MERCHANT.pin);
     await expect(page.getByText('Order Dibuat!')).toBeVisible();

@@ -322,7 +322,7 @@ describe('submitOrder', () => {
       for (const fault of faults) setFault(fault);
       const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
       expect(await payAndWaitForAnswer(user)).toHaveTextContent(PAYMENT_UNKNOWN_MESSAGE);
-      expect(ionButton('Riwayat Transaksi')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Riwayat Transaksi' })).toBeInTheDocument();
       await pay(user);
       await waitFor(() => expect(path()).toMatch(/^\/app\/transactions\/TRX/));
       expect(transactionsOf(demoMerchant().id)).toHaveLength(booked + 1);
@@ -346,7 +346,7 @@ describe('submitOrder', () => {
     setFault({ method: 'POST', path: '/transactions', mode: 'gateway', times: 1 });
     const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
     await payAndWaitForAnswer(user);
-    await user.click(ionButton('Riwayat Transaksi'));
+    await user.click(screen.getByRole('button', { name: 'Riwayat Transaksi' }));
     await waitFor(() => expect(path()).toBe('/app/transactions'));
     expect(useOrderConfirmStore.getState().isOpen).toBe(false);
     act(() => useOrderConfirmStore.getState().open({ product: CREDIT, phone_number: '0812' }));

@@ -69,6 +69,9 @@ export function OrderConfirmSheet() {
     state ? Object.hasOwn(s.unsettled, orderIdentity(state)) : false,
   );
   const inFlight = useRef(false);
+  // The sheet closes only once the PIN prompt has gone: two overlays closing together would leave
+  // the page hidden from assistive technology.
+  const pinGone = useRef<{ done: Promise<void>; resolve: () => void } | null>(null);
   const controller = useRef<AbortController | null>(null);
   const mounted = useRef(true);
 
@@ -90,6 +93,16 @@ export function OrderConfirmSheet() {
     async (pin: string) => {
       if (inFlight.current) return;
       inFlight.current = true;
+      const afterPin = (then: () => void) => {
+        const waiting = pinGone.current;
+        if (waiting) void waiting.done.then(then);
+        else then();
+      };
+      let resolve = () => {};
+      const done = new Promise<void>((r) => {
+        resolve = r;
+      });
+      pinGone.current = { done, resolve };
       setPinOpen(false);
       setSubmitting(true);
       setError(null);
@@ -115,7 +128,7 @@ export function OrderConfirmSheet() {
             (isPinError(failure) && (recordPinFailure() >= PIN_FAIL_LIMIT || isPinLockedOut()));
           if (lockedOut) {
             await logout();
-            useOrderConfirmStore.getState().close();
+            afterPin(() => useOrderConfirmStore.getState().close());
             toast(LOCKED_OUT_MESSAGE, 3200, 'warning');
             router.push('/login', 'root', 'replace');
             return;
@@ -134,7 +147,7 @@ export function OrderConfirmSheet() {
         if (recent) void useRecentStore.getState().saveRecent(recent);
         if (!mounted.current) return;
         resetPinFailures();
-        useOrderConfirmStore.getState().close();
+        afterPin(() => useOrderConfirmStore.getState().close());
         // A booked order whose invoice makes no address is still booked: the history shows it.
         if (typeof invoice === 'string' && invoice !== '' && !isDotSegment(invoice)) {
           router.push(transactionPath(invoice), 'forward');
@@ -282,15 +295,15 @@ export function OrderConfirmSheet() {
             )}
 
             {shownError && (
-              <div className="order-sheet__box order-sheet__box--error" role="alert">
+              <div className="order-sheet__box order-sheet__box--error">
                 <CircleAlert size={18} aria-hidden />
-                <span>{shownError}</span>
+                <span role="alert">{shownError}</span>
+                {shownError === PAYMENT_UNKNOWN_MESSAGE && (
+                  <button type="button" className="order-sheet__history" onClick={openHistory}>
+                    Riwayat Transaksi
+                  </button>
+                )}
               </div>
-            )}
-            {shownError === PAYMENT_UNKNOWN_MESSAGE && (
-              <IonButton className="order-sheet__history" expand="block" fill="outline" onClick={openHistory}>
-                Riwayat Transaksi
-              </IonButton>
             )}
 
             <EmoneyCardNotice
@@ -320,6 +333,10 @@ export function OrderConfirmSheet() {
       <PinModal
         isOpen={pinOpen}
         onClose={() => setPinOpen(false)}
+        onGone={() => {
+          pinGone.current?.resolve();
+          pinGone.current = null;
+        }}
         onSubmit={submitOrder}
         loading={submitting}
       />
