@@ -105,6 +105,27 @@ describe('files that can carry script are refused wherever a merchant uploads on
   });
 });
 
+describe('logos', () => {
+  it('are served as pictures a canvas may read and that never run as a page', async () => {
+    const { token } = sessionOf(DEMO_MERCHANT.phone);
+    const saved = await send(
+      'POST',
+      '/auth/receipt-settings/logo',
+      token,
+      formOf({ logo: new File([PNG], 'logo.png', { type: 'image/png' }) }),
+    );
+    expect(saved.status).toBe(200);
+    const served = await fetch(saved.body.data.logo_url);
+    expect(served.status).toBe(200);
+    expect(Object.fromEntries(served.headers)).toMatchObject({
+      'content-type': 'image/png',
+      'access-control-allow-origin': '*',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+    });
+  });
+});
+
 describe('verification review', () => {
   it('an approval clears the remark of a document refused in an earlier round', () => {
     const merchant = findMerchant((m) => m.phone === BUDI_PHONE)!;
