@@ -10,6 +10,7 @@ import { bookBalance } from './balance';
 import { findOperator, findProduct } from './catalog';
 import { billCharge, findBill, findMeter, isBillPaid, markBillPaid } from './checks';
 import { pushNotification } from './notifications';
+import { clearWrongPins, countWrongPin, pinLocked } from './pin-confirmations';
 
 export type TransactionStatus = 'PENDING' | 'SUCCESS' | 'FAILED' | 'EXPIRED' | 'CANCELLED';
 
@@ -38,13 +39,11 @@ export interface StoredTransaction {
 /** A destination ending in these digits makes the provider fail the purchase (and refund it). */
 export const FAILING_DESTINATION_SUFFIX = '9999';
 const DEFAULT_SETTLE_MS = 6000;
-const PIN_LOCK_AFTER = 5;
 
 const store = defineSlice('transactions', () => ({
   list: [...seedTransactions(), ...historyMerchantTransactions()] as StoredTransaction[],
   /** invoice -> reads left before it settles, and how */
   settleAfterReads: new Map<string, { reads: number; status: 'SUCCESS' | 'FAILED' }>(),
-  wrongPins: new Map<number, number>(),
   settleMs: DEFAULT_SETTLE_MS,
 }));
 
@@ -202,18 +201,11 @@ function isBillPending(bill: SeedBill): boolean {
 
 function checkPin(merchant: Merchant, pin: unknown): Response | null {
   if (merchant.pin === null) return fail(422, 'PIN transaksi belum diatur. Atur PIN di menu Pengaturan.');
-  const wrong = store().wrongPins.get(merchant.id) ?? 0;
-  if (wrong >= PIN_LOCK_AFTER)
-    return fail(423, 'PIN dikunci karena terlalu banyak percobaan. Silakan login ulang.');
+  const locked = pinLocked(merchant);
+  if (locked) return locked;
   if (typeof pin !== 'string' || pin === '') return fail(422, 'PIN transaksi wajib diisi');
-  if (pin !== merchant.pin) {
-    store().wrongPins.set(merchant.id, wrong + 1);
-    if (wrong + 1 >= PIN_LOCK_AFTER) {
-      return fail(423, 'PIN dikunci karena terlalu banyak percobaan. Silakan login ulang.');
-    }
-    return fail(422, 'PIN transaksi salah');
-  }
-  store().wrongPins.delete(merchant.id);
+  if (pin !== merchant.pin) return countWrongPin(merchant) ?? fail(422, 'PIN transaksi salah');
+  clearWrongPins(merchant.id);
   return null;
 }
 

@@ -93,7 +93,8 @@ export function PinModal({
   return (
     <IonModal isOpen={isOpen} onDidPresent={focusField} onDidDismiss={handleDismissed}>
       <div style={styles.page}>
-        <div style={styles.header}>
+        {/* Toasts stand under this head, so its title and close button stay in sight. */}
+        <div style={styles.header} data-toast-anchor>
           <span style={styles.side} />
           <div style={styles.title}>{title}</div>
           <button type="button" aria-label="Tutup" onClick={handleClose} style={styles.close}>

@@ -24,7 +24,14 @@ import { usePaidWritesStore } from '../../stores/paidWrites.store';
 import { SmmOrderSuccess } from './SmmOrderSuccess';
 import { type ExtraInput, extraInputsFor } from './smm-fields';
 import { ServiceSummary, SmmHeader, TolvexCoins, useBackOr } from './smm-parts';
-import { canOrder, leadingInteger, quotableQuantity, showsRangeLine } from './smm-rules';
+import {
+  canOrder,
+  leadingInteger,
+  orderNumberOf,
+  placedSentence,
+  quotableQuantity,
+  showsRangeLine,
+} from './smm-rules';
 
 export interface SmmOrderRouteState {
   service?: SmmService;
@@ -229,7 +236,16 @@ export function SmmOrder() {
         void useAuthStore.getState().refreshBalance();
         if (!alive.current) return;
         setPinOpen(false);
-        setResult({ orderNumber: String(placed?.data?.order_number ?? ''), message: placed?.message });
+        // The wrong PINs before it are over: their toasts go with the form.
+        void toast.dismiss();
+        const orderNumber = orderNumberOf(placed?.data);
+        if (orderNumber === '') {
+          // Booked, but with no number to show: the history lists it.
+          toast(placedSentence(placed?.message), 3000, 'success');
+          router.push(SMM_HISTORY_PATH, 'forward', 'replace');
+          return;
+        }
+        setResult({ orderNumber, message: placed?.message });
       } catch (failure) {
         if (!alive.current || isCancel(failure)) return;
         setPinOpen(false);
