@@ -18,10 +18,3 @@ export async function loadFlowProducts(operatorSlug: string): Promise<Product[]>
 export function sortByPrice(products: readonly Product[]): Product[] {
   return [...products].sort((a, b) => Number(a.price) - Number(b.price));
 }
-
-/** A product text as it may be shown: anything but a non-empty text counts as none. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
