@@ -1,5 +1,5 @@
-import { textOf } from '../../lib/text';
 import type { Product } from '../../api/product.api';
+import { textOf } from '../../lib/text';
 
 /** Codes of the dearer token offers, listed apart from the regular nominals. */
 export const PREMIUM_PLN_CODES: ReadonlySet<string> = new Set([
