@@ -171,6 +171,15 @@ function text(value: unknown): string | undefined {
   return String(value).trim();
 }
 
+/** A product sold by a free amount: its price is the fee, the amount comes with the order. */
+function isFreeAmount(product: Pick<SeedProduct, 'template_type' | 'product_type' | 'category' | 'name'>) {
+  return (
+    product.template_type === 'open_denom' ||
+    [product.product_type, product.category].some((type) => type?.toLowerCase() === 'nominal_bebas') ||
+    /bebas\s*nominal/i.test(product.name)
+  );
+}
+
 /** What the order costs: the bill total for bills, price plus amount for a free amount. */
 function chargeFor(product: SeedProduct, body: Record<string, unknown>): number | string {
   if (product.is_ppob) {
@@ -178,10 +187,10 @@ function chargeFor(product: SeedProduct, body: Record<string, unknown>): number 
     if (!Number.isFinite(amount) || amount <= 0) return 'Tagihan belum dicek. Silakan cek tagihan dahulu.';
     return Math.round(amount);
   }
-  if (product.template_type === 'open_denom') {
+  if (isFreeAmount(product)) {
     const qty = Number(body.qty);
     if (!Number.isInteger(qty) || qty < 10_000) return 'Nominal minimal Rp 10.000';
-    if (qty > 2_000_000) return 'Nominal maksimal Rp 2.000.000';
+    if (qty > 10_000_000) return 'Nominal maksimal Rp 10.000.000';
     return product.price + qty;
   }
   return product.price;
