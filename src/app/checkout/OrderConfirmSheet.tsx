@@ -13,6 +13,8 @@ import {
   createOrderAttempts,
   describeDestination,
   hasPayableAmount,
+  INVALID_BILL_MESSAGE,
+  isInvalidBill,
   NO_PIN_MESSAGE,
   orderBody,
   orderTotal,
@@ -28,6 +30,7 @@ import {
   recordPinFailure,
   resetPinFailures,
 } from '../../lib/pin-guard';
+import { textOf } from '../../lib/text';
 import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
@@ -165,8 +168,11 @@ export function OrderConfirmSheet() {
   const totalKnown = Number.isFinite(total);
   const balanceEnough = !totalKnown || balance >= total;
   const payable = hasPayableAmount(state, total);
-  const holderName = bill?.customer_name || state.customer_name;
-  const logo = operatorImage(operator?.slug ?? '', operator?.name, operator?.product_type);
+  const invalidBill = isInvalidBill(state, total);
+  const holderName = textOf(bill?.customer_name) || textOf(state.customer_name);
+  const operatorSlug = textOf(operator?.slug);
+  const operatorName = textOf(operator?.name);
+  const logo = operatorImage(operatorSlug, operatorName, textOf(operator?.product_type));
   const qtyGiven = state.qty !== undefined && state.qty !== null;
 
   function pay() {
@@ -219,10 +225,10 @@ export function OrderConfirmSheet() {
             />
             <SheetRow label={destination.label} value={destination.display} />
             {holderName ? <SheetRow label="Nama" value={holderName} /> : null}
-            <SheetRow label="Nominal" value={product.name} />
+            <SheetRow label="Nominal" value={textOf(product.name)} />
             {bill && (
               <>
-                <SheetRow label="Periode" value={bill.period} />
+                <SheetRow label="Periode" value={textOf(bill.period)} />
                 <SheetRow label="Tagihan" value={formatRupiah(bill.bill_amount)} />
                 <SheetRow label="Biaya Admin" value={formatRupiah(bill.admin_fee)} />
                 {Number(bill.biaya_layanan) > 0 && (
@@ -263,15 +269,15 @@ export function OrderConfirmSheet() {
               </div>
             )}
 
-            {error && (
+            {(error ?? invalidBill) && (
               <div className="order-sheet__box order-sheet__box--error" role="alert">
                 <CircleAlert size={18} aria-hidden />
-                <span>{error}</span>
+                <span>{error ?? INVALID_BILL_MESSAGE}</span>
               </div>
             )}
 
             <EmoneyCardNotice
-              operator={{ slug: operator?.slug, name: operator?.name }}
+              operator={{ slug: operatorSlug, name: operatorName }}
               tone="amber"
               style={{ marginBottom: 12 }}
             />
