@@ -46,9 +46,9 @@ function useCategoryImage(type: string): string | undefined {
       (categories) => {
         if (!current) return;
         const found = Array.isArray(categories)
-          ? categories.find((c) => c && typeof c === 'object' && c.slug === type)
+          ? categories.find((c) => c && typeof c === 'object' && textOf(c.slug) === type)
           : undefined;
-        setImage({ type, url: categoryImageUrl(typeof found?.icon === 'string' ? found.icon : undefined) });
+        setImage({ type, url: categoryImageUrl(textOf(found?.icon) || undefined) });
       },
       () => {
         if (current) setImage({ type, url: undefined });

@@ -175,7 +175,7 @@ export function gameOrder(
 export type CheckOutcome =
   { kind: 'result'; result: GameCheckResult; message?: string } | { kind: 'error'; error: string };
 
-const textOrNone = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+const textOrNone = (value: unknown) => (textOf(value).trim() !== '' ? textOf(value) : undefined);
 
 /** Reads a check answer: a result only with `success` true and a record in `data`. */
 export function readCheckAnswer(answer: unknown): CheckOutcome {
@@ -185,7 +185,7 @@ export function readCheckAnswer(answer: unknown): CheckOutcome {
     const record = data as Record<string, unknown>;
     const result: GameCheckResult = {
       username: textOrNone(record.username) ?? '',
-      verification_status: typeof record.verification_status === 'string' ? record.verification_status : '',
+      verification_status: textOf(record.verification_status),
     };
     const message = textOrNone(body.message);
     return message ? { kind: 'result', result, message } : { kind: 'result', result };
