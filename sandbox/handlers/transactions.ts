@@ -38,6 +38,15 @@ export interface StoredTransaction {
 /** A destination ending in these digits makes the provider fail the purchase (and refund it). */
 export const FAILING_DESTINATION_SUFFIX = '9999';
 const DEFAULT_SETTLE_MS = 6000;
+
+/** A product sold by a free amount: its price is the fee, the amount comes with the order. */
+function isFreeAmount(product: Pick<SeedProduct, 'template_type' | 'product_type' | 'category' | 'name'>) {
+  return (
+    product.template_type === 'open_denom' ||
+    [product.product_type, product.category].some((type) => type?.toLowerCase() === 'nominal_bebas') ||
+    /bebas\s*nominal/i.test(product.name)
+  );
+}
 const PIN_LOCK_AFTER = 5;
 
 const store = defineSlice('transactions', () => ({
@@ -169,15 +178,6 @@ function settleDue(list: StoredTransaction[]): void {
 function text(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return String(value).trim();
-}
-
-/** A product sold by a free amount: its price is the fee, the amount comes with the order. */
-function isFreeAmount(product: Pick<SeedProduct, 'template_type' | 'product_type' | 'category' | 'name'>) {
-  return (
-    product.template_type === 'open_denom' ||
-    [product.product_type, product.category].some((type) => type?.toLowerCase() === 'nominal_bebas') ||
-    /bebas\s*nominal/i.test(product.name)
-  );
 }
 
 /** What the order costs: the bill total for bills, price plus amount for a free amount. */

@@ -169,10 +169,9 @@ export function OrderConfirmSheet() {
   const balanceEnough = !totalKnown || balance >= total;
   const payable = hasPayableAmount(state, total);
   const invalidBill = isInvalidBill(state, total);
-  const holderName = textOf(bill?.customer_name) || textOf(state.customer_name);
-  const operatorSlug = textOf(operator?.slug);
-  const operatorName = textOf(operator?.name);
-  const logo = operatorImage(operatorSlug, operatorName, textOf(operator?.product_type));
+
+  const holderName = bill?.customer_name || state.customer_name;
+  const logo = operatorImage(operator?.slug ?? '', operator?.name, operator?.product_type);
   const qtyGiven = state.qty !== undefined && state.qty !== null;
 
   function pay() {
@@ -224,7 +223,7 @@ export function OrderConfirmSheet() {
               value={<span className="order-sheet__category">{categoryText(product)}</span>}
             />
             <SheetRow label={destination.label} value={destination.display} />
-            {holderName ? <SheetRow label="Nama" value={holderName} /> : null}
+            {holderName ? <SheetRow label="Nama" value={textOf(holderName)} /> : null}
             <SheetRow label="Nominal" value={textOf(product.name)} />
             {bill && (
               <>
@@ -269,15 +268,22 @@ export function OrderConfirmSheet() {
               </div>
             )}
 
-            {(error ?? invalidBill) && (
+            {error && (
               <div className="order-sheet__box order-sheet__box--error" role="alert">
                 <CircleAlert size={18} aria-hidden />
-                <span>{error ?? INVALID_BILL_MESSAGE}</span>
+                <span>{error}</span>
+              </div>
+            )}
+
+            {invalidBill && (
+              <div className="order-sheet__box order-sheet__box--error" role="alert">
+                <CircleAlert size={18} aria-hidden />
+                <span>{INVALID_BILL_MESSAGE}</span>
               </div>
             )}
 
             <EmoneyCardNotice
-              operator={{ slug: operatorSlug, name: operatorName }}
+              operator={{ slug: textOf(operator?.slug), name: textOf(operator?.name) }}
               tone="amber"
               style={{ marginBottom: 12 }}
             />
