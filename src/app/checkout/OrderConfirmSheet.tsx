@@ -169,7 +169,6 @@ export function OrderConfirmSheet() {
   const balanceEnough = !totalKnown || balance >= total;
   const payable = hasPayableAmount(state, total);
   const invalidBill = isInvalidBill(state, total);
-
   const holderName = bill?.customer_name || state.customer_name;
   const logo = operatorImage(operator?.slug ?? '', operator?.name, operator?.product_type);
   const qtyGiven = state.qty !== undefined && state.qty !== null;
