@@ -14,6 +14,7 @@ import {
   rewriteAnswers,
   settled,
   shortTimeouts,
+  textsAsNumbers,
   watch,
 } from './robustness-walker';
 
@@ -151,6 +152,7 @@ for (const screen of SCREENS) {
   const rewrites: Array<[string, Rewrite]> = [
     ['markup in every text', hostile],
     ['numbers as text', numbersAsText],
+    ['numbers where texts belong', textsAsNumbers],
     ['very long texts', longTexts],
     ['missing fields', missingFields],
   ];

@@ -40,6 +40,15 @@ export interface StoredTransaction {
 export const FAILING_DESTINATION_SUFFIX = '9999';
 const DEFAULT_SETTLE_MS = 6000;
 
+/** A product sold by a free amount: its price is the fee, the amount comes with the order. */
+function isFreeAmount(product: Pick<SeedProduct, 'template_type' | 'product_type' | 'category' | 'name'>) {
+  return (
+    product.template_type === 'open_denom' ||
+    [product.product_type, product.category].some((type) => type?.toLowerCase() === 'nominal_bebas') ||
+    /bebas\s*nominal/i.test(product.name)
+  );
+}
+
 const store = defineSlice('transactions', () => ({
   list: [...seedTransactions(), ...historyMerchantTransactions()] as StoredTransaction[],
   /** invoice -> reads left before it settles, and how */
@@ -184,10 +193,10 @@ function chargeFor(
     if (!bill) return 'Tagihan belum dicek. Silakan cek tagihan dahulu.';
     return billCharge(bill, product.price);
   }
-  if (product.template_type === 'open_denom') {
+  if (isFreeAmount(product)) {
     const qty = Number(body.qty);
     if (!Number.isInteger(qty) || qty < 10_000) return 'Nominal minimal Rp 10.000';
-    if (qty > 2_000_000) return 'Nominal maksimal Rp 2.000.000';
+    if (qty > 10_000_000) return 'Nominal maksimal Rp 10.000.000';
     return product.price + qty;
   }
   return product.price;

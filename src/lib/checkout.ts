@@ -3,6 +3,7 @@ import { buildOrderBody, type DestinationType, type TransactionOrder } from '../
 import type { OrderConfirmState } from '../stores/orderConfirm.store';
 import type { NewRecentDestination } from '../stores/recent.store';
 import { purchaseIdentity } from './paid-write';
+import { textOf } from './text';
 
 /** Where an order goes, as the sheet shows it and as the request carries it. */
 export interface OrderDestination {
@@ -42,7 +43,7 @@ export const PRODUCT_TYPE_LABELS: Readonly<Record<string, string>> = {
 };
 
 function productTypeOf(product: Product | undefined): string {
-  return String(product?.operator?.product_type ?? '').toLowerCase();
+  return textOf(product?.operator?.product_type).toLowerCase();
 }
 
 function customerIdLabel(type: string): string {
@@ -90,7 +91,7 @@ export function productTypeLabel(type: string): string {
 /** The "Kategori" row: type label and operator name, whichever are there. */
 export function categoryText(product: Product | undefined): string {
   const label = productTypeLabel(productTypeOf(product));
-  const operatorName = product?.operator?.name ?? '';
+  const operatorName = textOf(product?.operator?.name);
   if (label && operatorName) return `${label} - ${operatorName}`;
   return label || operatorName || '-';
 }
@@ -121,9 +122,12 @@ export function orderTotal(state: OrderConfirmState): number {
 
 /** A bill-payment product with a bill attached that totals nothing; inquiry codes ("C…") pass. */
 export function isInvalidBill(state: OrderConfirmState, total: number): boolean {
-  const code = state.product.code ?? '';
+  const code = textOf(state.product.code);
   return state.product.is_ppob === true && Boolean(state.bill_info) && !code.startsWith('C') && total <= 0;
 }
+
+/** Said in the sheet where it refuses to pay an invalid bill. */
+export const INVALID_BILL_MESSAGE = 'Jumlah tagihan tidak valid. Silakan cek tagihan terlebih dahulu.';
 
 /**
  * Whether the order has an amount that can be charged: no unreadable total, no invalid bill, and
@@ -152,7 +156,7 @@ export function orderBody(
   pin: string,
 ): TransactionOrder {
   return buildOrderBody({
-    product_code: state.product.code,
+    product_code: textOf(state.product.code),
     destination_type: destination.apiField,
     destination: destination.apiValue,
     pin,
@@ -172,10 +176,10 @@ export function recentDestinationFor(
     destination: destination.apiValue,
     destination_type: destination.apiField,
     label: destination.label,
-    customer_name: state.bill_info?.customer_name ?? null,
-    product_type: operator?.product_type ?? null,
-    operator_name: operator?.name ?? null,
-    operator_slug: operator?.slug ?? null,
+    customer_name: textOf(state.bill_info?.customer_name) || null,
+    product_type: textOf(operator?.product_type) || null,
+    operator_name: textOf(operator?.name) || null,
+    operator_slug: textOf(operator?.slug) || null,
   };
 }
 

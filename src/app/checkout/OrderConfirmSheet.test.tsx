@@ -54,6 +54,8 @@ const BILL: BillInfo = {
   total_amount: 152500,
 };
 
+const INVALID_BILL = 'Jumlah tagihan tidak valid. Silakan cek tagihan terlebih dahulu.';
+
 function LocationProbe() {
   return <output data-testid="path">{useLocation().pathname}</output>;
 }
@@ -192,10 +194,20 @@ describe('OrderConfirmSheet refusals', () => {
     expect(await screen.findByTestId('balance-short')).toBeInTheDocument();
   });
 
-  it.each<{ name: string; order: OrderConfirmState }>([
+  it.each<{ name: string; order: OrderConfirmState; said: string | null }>([
     {
       name: 'a bill totalling 0',
       order: { product: BILL_PRODUCT, customer_id: '5', bill_info: { ...BILL, total_amount: 0 } },
+      said: INVALID_BILL,
+    },
+    {
+      name: 'a bill totalling less than 0, its code sent as a number',
+      order: {
+        product: { ...BILL_PRODUCT, code: 5301 as unknown as string },
+        customer_id: '5',
+        bill_info: { ...BILL, total_amount: -1 },
+      },
+      said: INVALID_BILL,
     },
     {
       name: 'a bill without any total',
@@ -204,15 +216,51 @@ describe('OrderConfirmSheet refusals', () => {
         customer_id: '5',
         bill_info: { ...BILL, total_amount: undefined as unknown as number },
       },
+      said: null,
     },
     {
       name: 'a free amount of 0',
       order: { product: { ...CREDIT, price: 500 }, phone_number: '0812', qty: 0 },
+      said: null,
     },
-  ])('cannot pay $name', async ({ order }) => {
+  ])('cannot pay $name', async ({ order, said }) => {
     await renderSheet(order);
     await screen.findByText('Detail Pembelian');
     expect(payButton().disabled).toBe(true);
+    if (said) expect(screen.getByRole('alert')).toHaveTextContent(said);
+    else expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an inquiry code ("C…") with a bill of 0 is no invalid bill', async () => {
+    await renderSheet({
+      product: { ...BILL_PRODUCT, code: 'CPLN' },
+      customer_id: '5',
+      bill_info: { ...BILL, total_amount: 0 },
+    });
+    await screen.findByText('Detail Pembelian');
+    expect(screen.queryByText(INVALID_BILL)).toBeNull();
+  });
+
+  it('reads a product, operator, holder and period sent as numbers as their digits', async () => {
+    await renderSheet({
+      product: {
+        ...BILL_PRODUCT,
+        code: 5301 as unknown as string,
+        name: 10000 as unknown as string,
+        operator: {
+          slug: 77 as unknown as string,
+          name: 8080 as unknown as string,
+          product_type: 'tagihan_pln',
+        },
+      },
+      customer_id: '512345678901',
+      bill_info: { ...BILL, customer_name: 4343 as unknown as string, period: 202612 as unknown as string },
+    });
+    await screen.findByText('Detail Pembelian');
+    expect(rowValue('Kategori')).toBe('Tagihan PLN - 8080');
+    expect(rowValue('Nama')).toBe('4343');
+    expect(rowValue('Nominal')).toBe('10000');
+    expect(rowValue('Periode')).toBe('202612');
   });
 
   it('a merchant without a PIN is told to set one and gets no PIN prompt', async () => {

@@ -11,6 +11,8 @@ import {
   categoryText,
   describeDestination,
   hasPayableAmount,
+  INVALID_BILL_MESSAGE,
+  isInvalidBill,
   NO_PIN_MESSAGE,
   orderBody,
   orderIdentity,
@@ -30,6 +32,7 @@ import {
   resetPinFailures,
 } from '../../lib/pin-guard';
 import { transactionPath } from '../../lib/record-paths';
+import { textOf } from '../../lib/text';
 import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
@@ -190,6 +193,7 @@ export function OrderConfirmSheet() {
   const totalKnown = Number.isFinite(total);
   const balanceEnough = !totalKnown || balance >= total;
   const payable = hasPayableAmount(state, total);
+  const invalidBill = isInvalidBill(state, total);
   const holderName = bill?.customer_name || state.customer_name;
   const shownError = error ?? (unsettled && !submitting ? PAYMENT_UNKNOWN_MESSAGE : null);
   const logo = operatorImage(operator?.slug ?? '', operator?.name, operator?.product_type);
@@ -249,11 +253,11 @@ export function OrderConfirmSheet() {
               value={<span className="order-sheet__category">{categoryText(product)}</span>}
             />
             <SheetRow label={destination.label} value={destination.display} />
-            {holderName ? <SheetRow label="Nama" value={holderName} /> : null}
-            <SheetRow label="Nominal" value={product.name} />
+            {holderName ? <SheetRow label="Nama" value={textOf(holderName)} /> : null}
+            <SheetRow label="Nominal" value={textOf(product.name)} />
             {bill && (
               <>
-                <SheetRow label="Periode" value={bill.period} />
+                <SheetRow label="Periode" value={textOf(bill.period)} />
                 <SheetRow label="Tagihan" value={formatRupiah(bill.bill_amount)} />
                 <SheetRow label="Biaya Admin" value={formatRupiah(bill.admin_fee)} />
                 {Number(bill.biaya_layanan) > 0 && (
@@ -306,8 +310,15 @@ export function OrderConfirmSheet() {
               </div>
             )}
 
+            {invalidBill && (
+              <div className="order-sheet__box order-sheet__box--error" role="alert">
+                <CircleAlert size={18} aria-hidden />
+                <span>{INVALID_BILL_MESSAGE}</span>
+              </div>
+            )}
+
             <EmoneyCardNotice
-              operator={{ slug: operator?.slug, name: operator?.name }}
+              operator={{ slug: textOf(operator?.slug), name: textOf(operator?.name) }}
               tone="amber"
               style={{ marginBottom: 12 }}
             />
