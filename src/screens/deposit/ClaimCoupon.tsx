@@ -25,13 +25,39 @@ export function couponBonus(coupon: Coupon): string {
   return coupon.type === 'percentage' ? `${String(coupon.value)}%` : formatRupiah(coupon.value);
 }
 
+/** What the success card shows of a claim's answer. */
+export interface ClaimedView {
+  /** The coupon's description, else "Kode: " and its code */
+  line: string;
+  /** Only when the answer names the bonus: none is made up for an answer without one. */
+  bonus?: string;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A claim went through; the answer's coupon, read as far as it can be, with the code as sent behind it. */
+export function claimedView(answer: unknown, sentCode: string): ClaimedView {
+  const coupon =
+    answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  const description = textOf(coupon.description);
+  const code = textOf(coupon.code) || sentCode;
+  const line = description !== '' ? description : `Kode: ${code}`;
+  const value = coupon.value;
+  const readable =
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+  if (!readable) return { line };
+  return { line, bonus: couponBonus({ code, type: textOf(coupon.type), value: Number(value) }) };
+}
+
 /** Redeems a coupon code for a bonus on the balance. */
 export function ClaimCoupon() {
   const back = useBackOr('/app/home');
   const toast = useToast();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const [claimed, setClaimed] = useState<Coupon | null>(null);
+  const [claimed, setClaimed] = useState<ClaimedView | null>(null);
   const inFlight = useRef(false);
   const attempts = useRef(createOrderAttempts<{ code: string }>());
 
@@ -50,7 +76,7 @@ export function ClaimCoupon() {
     try {
       const coupon = await couponApi.claim(checked.code, attempt.key);
       attempt.settle(true);
-      setClaimed(coupon && typeof coupon === 'object' ? coupon : { code: checked.code, value: 0 });
+      setClaimed(claimedView(coupon, checked.code));
       await useAuthStore.getState().refreshBalance();
     } catch (error) {
       // Without an answer the coupon may have been taken: the same code again reuses the key.
@@ -74,16 +100,16 @@ export function ClaimCoupon() {
               </span>
               <h2 style={{ margin: 0, fontSize: 18 }}>Kupon Berhasil Diklaim!</h2>
               <div className="deposit-muted" style={{ display: 'block' }}>
-                {typeof claimed.description === 'string' && claimed.description !== ''
-                  ? claimed.description
-                  : `Kode: ${String(claimed.code ?? '')}`}
+                {claimed.line}
               </div>
-              <div className="coupon-bonus">
-                <div style={{ fontSize: 12.5 }}>Bonus Diterima</div>
-                <b style={{ fontSize: 20 }} data-testid="coupon-bonus">
-                  {couponBonus(claimed)}
-                </b>
-              </div>
+              {claimed.bonus !== undefined ? (
+                <div className="coupon-bonus">
+                  <div style={{ fontSize: 12.5 }}>Bonus Diterima</div>
+                  <b style={{ fontSize: 20 }} data-testid="coupon-bonus">
+                    {claimed.bonus}
+                  </b>
+                </div>
+              ) : null}
               <button
                 type="button"
                 className="coupon-submit"
