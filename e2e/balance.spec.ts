@@ -109,6 +109,21 @@ test.describe('balance, ledger and coupons', () => {
     }
   });
 
+  test('a failed ledger page offers its retry as written, and the retry brings the rows', async ({
+    page,
+    sandbox,
+  }) => {
+    sandbox.fault({ method: 'GET', path: '/balance/history', mode: 'json', status: 500, body: {}, times: 1 });
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/balance-history');
+    const retry = page.locator('ion-button', { hasText: 'Coba Lagi' });
+    await expect(retry).toBeVisible();
+    // Button texts stand as written, not in the kit's capitals.
+    expect(await retry.innerText()).toBe('Coba Lagi');
+    await retry.click();
+    await expect(page.locator('[data-testid="ledger-rows"]')).toBeVisible();
+  });
+
   test('the deposit tab pages its purchases and opens one', async ({ page, sandbox }) => {
     await seedSignIn(page, sandbox);
     await page.goto('/app/deposit');
