@@ -78,6 +78,7 @@ test.describe('balance, ledger and coupons', () => {
           return {
             label: label.textContent,
             width: box.width,
+            height: box.height,
             whole: label.scrollWidth <= label.clientWidth && text.left >= box.left && text.right <= box.right,
             weight: Number(style.fontWeight),
             color: style.color,
@@ -98,6 +99,8 @@ test.describe('balance, ledger and coupons', () => {
         for (const part of bar.parts) {
           expect(part.whole, `${part.label}, ${where}`).toBe(true);
           expect(Math.abs(part.width - bar.parts[0].width), where).toBeLessThan(1);
+          // A thumb's tap: at least 44 px each way.
+          expect(Math.min(part.width, part.height), `${part.label}, ${where}`).toBeGreaterThanOrEqual(44);
         }
         const selected = bar.parts[labels.indexOf(chosen)];
         expect(selected, where).toMatchObject({ color: 'rgb(20, 70, 192)', face: 'rgb(255, 255, 255)' });
