@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '../../../sandbox/core';
-import { watchRequests } from '../../api/test-requests';
+import { deliveredAnswers, watchRequests } from '../../api/test-requests';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { signInAs } from '../../test/sandbox';
@@ -50,7 +50,7 @@ describe('postpaid electricity', () => {
 
   it('editing the number during a check ends it at once, and its late answer is dropped', async () => {
     setFault({ path: '/bill/check', mode: 'slow', delayMs: 1500 });
-    const checks = captureRequests('/bill/check');
+    const checks = deliveredAnswers('/bill/check');
     const user = userEvent.setup();
     renderCatalogAt('/app/category/tagihan_pln');
     await user.type(
@@ -63,7 +63,7 @@ describe('postpaid electricity', () => {
     // The busy view goes with the edit, not when the old request ends.
     expect(screen.queryByText('Memeriksa tagihan PLN...')).toBeNull();
     expect(screen.getByRole('button', { name: 'Cek Tagihan PLN' })).toBeEnabled();
-    await waitFor(() => expect(checks.answered).toHaveLength(1));
+    await waitFor(() => expect(checks.delivered).toHaveLength(1));
     checks.stop();
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('bill-card')).toBeNull();
@@ -119,7 +119,7 @@ describe('postpaid phone', () => {
 
   it('editing the number during a check ends it at once, and its late answer is dropped', async () => {
     setFault({ path: '/bill/check', mode: 'slow', delayMs: 1500 });
-    const checks = captureRequests('/bill/check');
+    const checks = deliveredAnswers('/bill/check');
     const user = userEvent.setup();
     renderCatalogAt('/app/category/pascabayar');
     await user.type(await screen.findByRole('textbox', { name: 'Nomor HP Pascabayar' }), '0831555566661');
@@ -128,7 +128,7 @@ describe('postpaid phone', () => {
     await user.type(field(), '{Backspace}');
     expect(screen.queryByText('Mengecek tagihan...')).toBeNull();
     expect(screen.getByRole('button', { name: 'Cek Tagihan' })).toBeVisible();
-    await waitFor(() => expect(checks.answered).toHaveLength(1));
+    await waitFor(() => expect(checks.delivered).toHaveLength(1));
     checks.stop();
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('bill-card')).toBeNull();

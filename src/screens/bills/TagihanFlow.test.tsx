@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '../../../sandbox/core';
-import { watchRequests } from '../../api/test-requests';
+import { deliveredAnswers, watchRequests } from '../../api/test-requests';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { signInAs } from '../../test/sandbox';
@@ -77,7 +77,8 @@ describe('TagihanFlow', () => {
 
   it('editing the number during a check ends it at once, and its late answer is dropped', async () => {
     setFault({ path: '/bill/check', mode: 'slow', delayMs: 1500 });
-    const checks = captureRequests('/bill/check');
+    const sent = captureRequests('/bill/check');
+    const checks = deliveredAnswers('/bill/check');
     const user = await openTagihan();
     await user.click(screen.getByRole('button', { name: 'BPJS' }));
     await user.type(
@@ -88,13 +89,14 @@ describe('TagihanFlow', () => {
     expect(screen.getByText('Memeriksa tagihan...')).toBeVisible();
     // Enter while the check runs starts no second one.
     await user.type(numberField(), '{Enter}');
-    expect(checks.urls).toHaveLength(1);
+    expect(sent.urls).toHaveLength(1);
     await user.type(numberField(), '1');
     // The busy view goes with the edit, not when the old request ends.
     expect(screen.queryByText('Memeriksa tagihan...')).toBeNull();
     expect(screen.getByRole('button', { name: /Cek Tagihan/ })).toBeVisible();
-    await waitFor(() => expect(checks.answered).toHaveLength(1));
+    await waitFor(() => expect(checks.delivered).toHaveLength(1));
     checks.stop();
+    sent.stop();
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('bill-card')).toBeNull();
     expect(numberField()).toHaveValue('88888012345678901');

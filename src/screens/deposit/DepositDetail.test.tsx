@@ -5,7 +5,7 @@ import { clearFaults, setFault } from '../../../sandbox/core';
 import { depositByInvoice } from '../../../sandbox/handlers/balance';
 import { sandboxServer } from '../../../sandbox/node';
 import { balanceApi } from '../../api/balance.api';
-import { apiClient } from '../../api/client';
+import { deliveredAnswers } from '../../api/test-requests';
 import { fakeInAppBrowser, setInAppBrowser } from '../../lib/platform/browser';
 import { signInAs } from '../../test/sandbox';
 import { DepositDetail } from './DepositDetail';
@@ -18,16 +18,6 @@ function open(invoice: string) {
   renderDepositAt(`/app/deposit/detail/${encodeURIComponent(invoice)}`, [
     ['/app/deposit/detail/:invoice', <DepositDetail key="d" />],
   ]);
-}
-
-/** Counts the answers the client has handed to the screen for a path. */
-function deliveredAnswers(path: string) {
-  const delivered: string[] = [];
-  const id = apiClient.interceptors.response.use((response) => {
-    if (response.config.url?.endsWith(path)) delivered.push(response.config.url);
-    return response;
-  });
-  return { delivered, stop: () => apiClient.interceptors.response.eject(id) };
 }
 
 const picker = () => document.querySelector('[data-testid="proof-picker"]') as HTMLInputElement;
@@ -144,8 +134,9 @@ describe('DepositDetail', () => {
     await waitFor(() => expect(release).toBeDefined());
     fireEvent.click(screen.getByText('Batalkan Pembelian Tolvex'));
     fireEvent.click(await screen.findByText('Ya, Batalkan'));
-    await waitFor(() => expect(screen.queryByText('Batalkan Pembelian Tolvex')).toBeNull());
-    expect(screen.getByText('Dibatalkan')).toBeVisible();
+    // The reload after the cancel shows the purchase as final.
+    expect(await screen.findByText('Dibatalkan')).toBeVisible();
+    expect(screen.queryByText('Batalkan Pembelian Tolvex')).toBeNull();
     release?.();
     // The reload after the cancel, then the late answer.
     await waitFor(() => expect(answers.delivered).toHaveLength(2));
