@@ -62,6 +62,71 @@ test.describe('balance, ledger and coupons', () => {
     expect(merchant.balance).toBe(before + 10_000);
   });
 
+  test('the ledger filters are one bar of five equal parts with whole labels', async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/balance-history');
+    await expect(page.locator('[data-testid="ledger-rows"]')).toBeVisible();
+    const labels = ['Semua', 'Beli Tolvex', 'Transaksi', 'SMM', 'Refund'];
+    const measure = () =>
+      page.locator('.ledger-tabs ion-segment').evaluate((segment) => ({
+        overflows: segment.scrollWidth > segment.clientWidth,
+        parts: [...segment.querySelectorAll('ion-segment-button')].map((b) => {
+          const label = b.querySelector('ion-label')!;
+          const box = b.getBoundingClientRect();
+          const text = label.getBoundingClientRect();
+          const style = getComputedStyle(b);
+          return {
+            label: label.textContent,
+            width: box.width,
+            height: box.height,
+            whole: label.scrollWidth <= label.clientWidth && text.left >= box.left && text.right <= box.right,
+            weight: Number(style.fontWeight),
+            color: style.color,
+            face: style.backgroundColor,
+          };
+        }),
+      }));
+    for (const width of [412, 360]) {
+      // The widest label is measured in the selected one's heavier type too.
+      for (const chosen of ['Semua', 'Beli Tolvex']) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.locator('ion-segment-button', { hasText: chosen }).click();
+        await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText(chosen);
+        const bar = await measure();
+        const where = `${chosen} chosen, ${width} px`;
+        expect(bar.overflows, where).toBe(false);
+        expect(bar.parts.map((p) => p.label)).toEqual(labels);
+        for (const part of bar.parts) {
+          expect(part.whole, `${part.label}, ${where}`).toBe(true);
+          expect(Math.abs(part.width - bar.parts[0].width), where).toBeLessThan(1);
+          // A thumb's tap: at least 44 px each way.
+          expect(Math.min(part.width, part.height), `${part.label}, ${where}`).toBeGreaterThanOrEqual(44);
+        }
+        const selected = bar.parts[labels.indexOf(chosen)];
+        expect(selected, where).toMatchObject({ color: 'rgb(20, 70, 192)', face: 'rgb(255, 255, 255)' });
+        for (const other of bar.parts.filter((p) => p !== selected)) {
+          expect(other.weight, where).toBeLessThan(selected.weight);
+          expect(other.color, where).not.toBe(selected.color);
+        }
+      }
+    }
+  });
+
+  test('a failed ledger page offers its retry as written, and the retry brings the rows', async ({
+    page,
+    sandbox,
+  }) => {
+    sandbox.fault({ method: 'GET', path: '/balance/history', mode: 'json', status: 500, body: {}, times: 1 });
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/balance-history');
+    const retry = page.locator('ion-button', { hasText: 'Coba Lagi' });
+    await expect(retry).toBeVisible();
+    // Button texts stand as written, not in the kit's capitals.
+    expect(await retry.innerText()).toBe('Coba Lagi');
+    await retry.click();
+    await expect(page.locator('[data-testid="ledger-rows"]')).toBeVisible();
+  });
+
   test('the deposit tab pages its purchases and opens one', async ({ page, sandbox }) => {
     await seedSignIn(page, sandbox);
     await page.goto('/app/deposit');

@@ -26,6 +26,23 @@ async function buy(page: Page, amount: string, method: string) {
   return decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
 }
 
+/** Contrast of an element's text against its own face (WCAG relative luminance). */
+async function contrastOf(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).evaluate((el) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = channels(colour).map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const style = getComputedStyle(el);
+    const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
+    return (a + 0.05) / (b + 0.05);
+  });
+}
+
 function merchant(sandbox: Sandbox) {
   return sandbox.session().merchant;
 }
@@ -78,6 +95,8 @@ test.describe('buying Tolvex', () => {
     await expect(page.getByText('TRANSFER KE REKENING')).toBeVisible();
     await page.getByText('Batalkan Pembelian Tolvex').click();
     await expect(page.getByText('Batalkan Pembelian Tolvex?')).toBeVisible();
+    // Button texts stand as written, not in the kit's capitals.
+    expect(await page.getByRole('button', { name: 'Ya, Batalkan' }).innerText()).toBe('Ya, Batalkan');
     await page.getByRole('button', { name: 'Ya, Batalkan' }).click();
     await expect(toast(page, 'Pembelian Tolvex berhasil dibatalkan')).toBeVisible();
     await expect(page.getByText('Dibatalkan', { exact: true })).toBeVisible();
@@ -87,6 +106,21 @@ test.describe('buying Tolvex', () => {
     await expect(page.getByText('Ajukan Komplain')).toHaveCount(0);
     const expiry = page.locator('.detail-row', { hasText: 'Kedaluwarsa' }).locator('span').last();
     await expect(expiry).toHaveCSS('color', 'rgb(185, 28, 28)');
+  });
+
+  test('the selected quick amount and the step numbers read at 4.5:1 or more', async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/deposit/create');
+    await page.getByRole('button', { name: '100rb' }).click();
+    await expect(page.getByRole('button', { name: '100rb' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await contrastOf(page, '.quick-amounts button[aria-pressed="true"]')).toBeGreaterThanOrEqual(4.5);
+    await buy(page, '75000', 'BNI Virtual Account');
+    await page.getByText('Tata Cara Pembayaran').click();
+    await expect(page.locator('.step-number')).toHaveCount(6);
+    for (const step of await page.locator('.step-number').all()) {
+      expect(await step.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+    }
+    expect(await contrastOf(page, '.step-number >> nth=0')).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a QR purchase shows a QR picture that can be downloaded', async ({ page, sandbox }) => {

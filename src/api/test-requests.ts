@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { sandboxServer } from '../../sandbox/node';
+import { apiClient } from './client';
 
 export interface SeenRequest {
   method: string;
@@ -36,6 +37,28 @@ export function watchRequests(): { settled: () => Promise<SeenRequest[]> } {
     );
   });
   return { settled: () => Promise.all(pending) };
+}
+
+/**
+ * Counts the answers the client has handed to the screen for a path. Start it before the request
+ * is sent: the client fixes its answer's handlers when it sends.
+ */
+export function deliveredAnswers(path: string) {
+  const delivered: string[] = [];
+  const seen = (url: string | undefined) => {
+    if (url?.endsWith(path)) delivered.push(url);
+  };
+  const id = apiClient.interceptors.response.use(
+    (response) => {
+      seen(response.config.url);
+      return response;
+    },
+    (error: { config?: { url?: string } }) => {
+      seen(error?.config?.url);
+      return Promise.reject(error);
+    },
+  );
+  return { delivered, stop: () => apiClient.interceptors.response.eject(id) };
 }
 
 afterEach(() => {

@@ -23,6 +23,7 @@ describe('mixColor', () => {
     ['#ff0000', -0.12, '#e00000'],
     ['#ff0000', 0.12, '#ff1f1f'],
     ['1446c0', 0.12, '#305cc8'],
+    ['#1446c0', 0.9, '#e8edf9'],
     ['not a colour', 0.5, 'not a colour'],
   ])('%s by %s gives %s', (colour, amount, expected) => {
     expect(mixColor(colour, amount)).toBe(expected);
@@ -38,6 +39,7 @@ describe('applyBrandColor', () => {
     expect(root.style.getPropertyValue('--ion-color-primary-shade')).toBe('#123ea9');
     expect(root.style.getPropertyValue('--ion-color-primary-tint')).toBe('#305cc8');
     expect(root.style.getPropertyValue('--app-primary')).toBe('1446c0');
+    expect(root.style.getPropertyValue('--app-primary-pale')).toBe('#e8edf9');
     for (const bad of ['', 'red', null, 42]) expect(applyBrandColor(bad, root)).toBe(false);
     expect(root.style.getPropertyValue('--ion-color-primary')).toBe('1446c0');
   });

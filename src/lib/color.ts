@@ -29,5 +29,6 @@ export function applyBrandColor(colour: unknown, root: HTMLElement = document.do
   root.style.setProperty('--ion-color-primary-shade', mixColor(colour, -0.12));
   root.style.setProperty('--ion-color-primary-tint', mixColor(colour, 0.12));
   root.style.setProperty('--app-primary', colour);
+  root.style.setProperty('--app-primary-pale', mixColor(colour, 0.9));
   return true;
 }

@@ -2,7 +2,7 @@
  * Whether a purchase's payment page may be opened: only an https address without a user name or
  * password, on a gateway host or under one. The address comes from the back end, so anything else
  * (javascript:, data:, intent:, plain http, a look-alike host) opens nothing. `ownOrigin` is the
- * sandbox's gateway, trusted only in development and test builds.
+ * sandbox's gateway, trusted only when the back end is the page's own origin.
  */
 export function isAllowedPaymentUrl(
   address: string,

@@ -38,8 +38,11 @@ export const settings = {
   appVersion: APP_VERSION,
   /** Hosts of the payment gateway whose pages a Tolvex purchase may open (each also covers its sub-hosts). */
   paymentGatewayHosts: parseHostList(env.VITE_PAYMENT_GATEWAY_HOSTS ?? ''),
-  /** Development and test builds also open the sandbox's own gateway page, on this page's origin. */
-  trustOwnGateway: env.DEV === true || env.MODE === 'test' || env.VITE_E2E === '1',
+  /**
+   * With no API host the back end is this page's own origin (the sandbox), and so is its gateway
+   * page: trusting that origin trusts nothing the back end is not already trusted with.
+   */
+  trustOwnGateway: trimSlash(env.VITE_API_HOST ?? '') === '',
 };
 
 export const apiBaseUrl = `${settings.apiHost}${settings.apiBasePath}`;

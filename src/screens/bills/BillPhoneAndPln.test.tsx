@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '../../../sandbox/core';
-import { watchRequests } from '../../api/test-requests';
+import { deliveredAnswers, watchRequests } from '../../api/test-requests';
 import { orderIdentity } from '../../lib/checkout';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { usePaidWritesStore } from '../../stores/paidWrites.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { signInAs } from '../../test/sandbox';
 import { captureRequests, renderCatalogAt } from '../catalog/browse-test-kit';
+import { answerChecksWith, BILL_WITH_FEE } from './bill-test-kit';
 
 beforeEach(async () => {
   useRecentStore.setState({ recents: [], loaded: false });
@@ -49,8 +50,9 @@ describe('postpaid electricity', () => {
     });
   });
 
-  it('an answer for a number edited meanwhile is dropped', async () => {
+  it('editing the number during a check ends it at once, and its late answer is dropped', async () => {
     setFault({ path: '/bill/check', mode: 'slow', delayMs: 1500 });
+    const checks = deliveredAnswers('/bill/check');
     const user = userEvent.setup();
     renderCatalogAt('/app/category/tagihan_pln');
     await user.type(
@@ -58,9 +60,31 @@ describe('postpaid electricity', () => {
       '532110987654',
     );
     await user.click(await screen.findByRole('button', { name: 'Cek Tagihan PLN' }));
+    expect(screen.getByText('Memeriksa tagihan PLN...')).toBeVisible();
     await user.type(field(), '{Backspace}');
-    await screen.findByRole('button', { name: 'Cek Tagihan PLN' });
+    // The busy view goes with the edit, not when the old request ends.
+    expect(screen.queryByText('Memeriksa tagihan PLN...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cek Tagihan PLN' })).toBeEnabled();
+    await waitFor(() => expect(checks.delivered).toHaveLength(1));
+    checks.stop();
+    await act(() => Promise.resolve());
     expect(screen.queryByTestId('bill-card')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cek Tagihan PLN' })).toBeVisible();
+  });
+
+  it('the card shows the grand total the sheet charges, and hands over the total amount', async () => {
+    answerChecksWith(BILL_WITH_FEE);
+    const user = userEvent.setup();
+    renderCatalogAt('/app/category/tagihan_pln');
+    await user.type(
+      await screen.findByRole('textbox', { name: 'No ID Pelanggan PLN Pascabayar' }),
+      '532110987654',
+    );
+    await user.click(await screen.findByRole('button', { name: 'Cek Tagihan PLN' }));
+    const card = await screen.findByTestId('bill-card');
+    expect(within(card).getByTestId('bill-total')).toHaveTextContent('104.000');
+    await user.click(await screen.findByRole('button', { name: /PLN Pascabayar\s*BPLA/ }));
+    expect(order()).toMatchObject({ bill_amount: 102500, bill_info: { grand_total: 104000 } });
   });
 });
 
@@ -93,6 +117,37 @@ describe('postpaid phone', () => {
       bill_amount: 100500,
       bill_info: { grand_total: 101500, total_amount: 100500, biaya_layanan: 1000 },
     });
+  });
+
+  it('editing the number during a check ends it at once, and its late answer is dropped', async () => {
+    setFault({ path: '/bill/check', mode: 'slow', delayMs: 1500 });
+    const checks = deliveredAnswers('/bill/check');
+    const user = userEvent.setup();
+    renderCatalogAt('/app/category/pascabayar');
+    await user.type(await screen.findByRole('textbox', { name: 'Nomor HP Pascabayar' }), '0831555566661');
+    await user.click(screen.getByRole('button', { name: 'Cek Tagihan' }));
+    expect(screen.getByText('Mengecek tagihan...')).toBeVisible();
+    await user.type(field(), '{Backspace}');
+    expect(screen.queryByText('Mengecek tagihan...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cek Tagihan' })).toBeVisible();
+    await waitFor(() => expect(checks.delivered).toHaveLength(1));
+    checks.stop();
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('bill-card')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the card and the pay button show the grand total, and the total amount is handed over', async () => {
+    answerChecksWith(BILL_WITH_FEE);
+    const user = userEvent.setup();
+    renderCatalogAt('/app/category/pascabayar');
+    await user.type(await screen.findByRole('textbox', { name: 'Nomor HP Pascabayar' }), '083155556666');
+    await user.click(screen.getByRole('button', { name: 'Cek Tagihan' }));
+    const pay = await screen.findByRole('button', { name: /^Bayar Rp/ });
+    expect(screen.getByTestId('bill-total')).toHaveTextContent('104.000');
+    expect(pay).toHaveTextContent('104.000');
+    await user.click(pay);
+    expect(order()).toMatchObject({ bill_amount: 102500, bill_info: { grand_total: 104000 } });
   });
 
   it('typing while the pay product is searched drops the bill and the search', async () => {

@@ -34,6 +34,7 @@ import {
   postpaidCodesFor,
   postpaidOrder,
 } from './postpaid-phone';
+import { useBillQuestion } from './useBillQuestion';
 import './bills.css';
 
 const CHECK_FAILED = 'Gagal mengecek tagihan. Coba lagi.';
@@ -49,14 +50,12 @@ export default function PascabayarFlow() {
   const [input, setInput] = useState('');
   const [operator, setOperator] = useState<DetectedOperator | undefined>(undefined);
   const [bill, setBill] = useState<{ info: BillInfo; number: string; mark: number } | undefined>(undefined);
-  const [checking, setChecking] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [payProduct, setPayProduct] = useState<Product | undefined>(undefined);
   const [searching, setSearching] = useState(false);
   const field = useRef<HTMLInputElement>(null);
-  // Bumped by every change of the number: older checks and product searches are dropped.
-  const version = useRef(0);
-  const checkRunning = useRef(false);
+  // Every change of the number drops the older check and its product search.
+  const { checking, ask, drop } = useBillQuestion();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -82,7 +81,7 @@ export default function PascabayarFlow() {
     setInput(text);
     const normalised = normalizePhoneNumber(text);
     setOperator(normalised.length >= 4 ? detectOperator(normalised) : undefined);
-    version.current += 1;
+    drop();
     setBill(undefined);
     setMessage(undefined);
     setPayProduct(undefined);
@@ -90,19 +89,17 @@ export default function PascabayarFlow() {
   }
 
   async function runCheck() {
-    if (!valid || !codes || checkRunning.current) return;
-    checkRunning.current = true;
-    version.current += 1;
-    const asked = version.current;
+    if (!valid || !codes) return;
+    const question = ask();
+    if (!question) return;
     const checkedNumber = number;
-    setChecking(true);
     setMessage(undefined);
     setBill(undefined);
     setPayProduct(undefined);
     setSearching(false);
     try {
       const answer = await checkApi.checkBill(codes.checkCode, checkedNumber);
-      if (asked !== version.current || !mounted.current) return;
+      if (!question.current() || !mounted.current) return;
       const outcome = readBillAnswer(answer);
       if (outcome.kind === 'error') {
         setMessage(outcome.error);
@@ -110,17 +107,16 @@ export default function PascabayarFlow() {
       }
       setBill({ info: outcome.bill, number: checkedNumber, mark: markBillCheck() });
       setSearching(true);
-      const still = () => asked === version.current && mounted.current;
+      const still = () => question.current() && mounted.current;
       void findPostpaidPayProduct(codes.payCode, still).then((found) => {
         if (!still()) return;
         setPayProduct(found);
         setSearching(false);
       });
     } catch {
-      if (asked === version.current && mounted.current) setMessage(CHECK_FAILED);
+      if (question.current() && mounted.current) setMessage(CHECK_FAILED);
     } finally {
-      checkRunning.current = false;
-      if (mounted.current) setChecking(false);
+      question.end();
     }
   }
 

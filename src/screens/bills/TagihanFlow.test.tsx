@@ -1,12 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '../../../sandbox/core';
-import { watchRequests } from '../../api/test-requests';
+import { deliveredAnswers, watchRequests } from '../../api/test-requests';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { signInAs } from '../../test/sandbox';
 import { backControl, captureRequests, renderCatalogAt } from '../catalog/browse-test-kit';
+import { answerChecksWith, BILL_WITH_FEE } from './bill-test-kit';
 
 beforeEach(async () => {
   useRecentStore.setState({ recents: [], loaded: false });
@@ -74,8 +75,10 @@ describe('TagihanFlow', () => {
     });
   });
 
-  it('an answer for a number edited meanwhile is dropped', async () => {
+  it('editing the number during a check ends it at once, and its late answer is dropped', async () => {
     setFault({ path: '/bill/check', mode: 'slow', delayMs: 1500 });
+    const sent = captureRequests('/bill/check');
+    const checks = deliveredAnswers('/bill/check');
     const user = await openTagihan();
     await user.click(screen.getByRole('button', { name: 'BPJS' }));
     await user.type(
@@ -85,10 +88,38 @@ describe('TagihanFlow', () => {
     await user.click(screen.getByRole('button', { name: /Cek Tagihan/ }));
     expect(screen.getByText('Memeriksa tagihan...')).toBeVisible();
     // Enter while the check runs starts no second one.
-    await user.type(numberField(), '{Enter}1');
-    await screen.findByRole('button', { name: /Cek Tagihan/ });
+    await user.type(numberField(), '{Enter}');
+    expect(sent.urls).toHaveLength(1);
+    await user.type(numberField(), '1');
+    // The busy view goes with the edit, not when the old request ends.
+    expect(screen.queryByText('Memeriksa tagihan...')).toBeNull();
+    expect(screen.getByRole('button', { name: /Cek Tagihan/ })).toBeVisible();
+    await waitFor(() => expect(checks.delivered).toHaveLength(1));
+    checks.stop();
+    sent.stop();
+    await act(() => Promise.resolve());
     expect(screen.queryByTestId('bill-card')).toBeNull();
     expect(numberField()).toHaveValue('88888012345678901');
+  });
+
+  it('the card and the pay button show the grand total, and the total amount is handed over', async () => {
+    answerChecksWith(BILL_WITH_FEE);
+    const user = await openTagihan();
+    await user.click(screen.getByRole('button', { name: 'BPJS' }));
+    await user.type(
+      await screen.findByRole('textbox', { name: 'No ID Pelanggan / No Tagihan' }),
+      '8888801234567890{Enter}',
+    );
+    const card = await screen.findByTestId('bill-card');
+    expect(within(card).getByTestId('bill-total')).toHaveTextContent('104.000');
+    const pay = screen.getByRole('button', { name: /^Bayar Rp/ });
+    expect(pay).toHaveTextContent('104.000');
+    await user.click(pay);
+    expect(order()).toMatchObject({
+      customer_id: '8888801234567890',
+      bill_amount: 102500,
+      bill_info: { grand_total: 104000 },
+    });
   });
 
   it('products of a biller closed before they arrived are dropped', async () => {

@@ -22,6 +22,7 @@ import {
 import { activeBillProducts, numberReady, readBillAnswer, serviceOrder } from './bill-flow';
 import { BillerView } from './tagihan/BillerView';
 import { GroupView, StartView } from './tagihan/StartView';
+import { useBillQuestion } from './useBillQuestion';
 import './bills.css';
 
 const CHECK_FAILED = 'Gagal memeriksa tagihan. Silakan coba lagi.';
@@ -39,7 +40,6 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
   const [selected, setSelected] = useState<BillService | undefined>(undefined);
   const [serviceSearch, setServiceSearch] = useState('');
   const [number, setNumber] = useState('');
-  const [checking, setChecking] = useState(false);
   const [bill, setBill] = useState<BillInfo | undefined>(undefined);
   const [checkMark, setCheckMark] = useState(0);
   const [checkError, setCheckError] = useState<string | undefined>(undefined);
@@ -48,8 +48,7 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
   const numberField = useRef<HTMLInputElement>(null);
   // Answers count only for the biller, service and number they were asked for.
   const productLoad = useRef(0);
-  const question = useRef(0);
-  const checkRunning = useRef(false);
+  const { checking, ask, drop, busy } = useBillQuestion();
 
   useEffect(() => {
     const store = useRecentStore.getState();
@@ -61,7 +60,7 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
   const services = useMemo(() => pairBillServices(products), [products]);
 
   function dropBill() {
-    question.current += 1;
+    drop();
     setBill(undefined);
     setCheckError(undefined);
   }
@@ -122,26 +121,23 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
   async function runCheck() {
     const service = selected;
     const typed = number.trim();
-    if (!service?.cek || typed.length < 5 || checkRunning.current) return;
-    checkRunning.current = true;
-    question.current += 1;
-    const asked = question.current;
-    setChecking(true);
+    if (!service?.cek || typed.length < 5) return;
+    const question = ask();
+    if (!question) return;
     setCheckError(undefined);
     setBill(undefined);
     try {
       const answer = await checkApi.checkBill(service.cek.code, typed, service.bayar.code);
-      if (asked !== question.current) return;
+      if (!question.current()) return;
       const outcome = readBillAnswer(answer);
       if (outcome.kind === 'bill') {
         setCheckMark(markBillCheck());
         setBill(outcome.bill);
       } else setCheckError(outcome.error);
     } catch {
-      if (asked === question.current) setCheckError(CHECK_FAILED);
+      if (question.current()) setCheckError(CHECK_FAILED);
     } finally {
-      checkRunning.current = false;
-      setChecking(false);
+      question.end();
     }
   }
 
@@ -152,7 +148,7 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
   }
 
   function mainAction() {
-    if (!selected || !numberReady(number) || checkRunning.current) return;
+    if (!selected || !numberReady(number) || busy()) return;
     if (selected.cek) void runCheck();
     else pay();
   }

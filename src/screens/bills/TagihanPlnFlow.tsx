@@ -24,6 +24,7 @@ import {
 import { formatBillPeriod } from './bill-categories';
 import { activeBillProducts, amountOf, billTotal, checkedBillOrder, readBillAnswer } from './bill-flow';
 import { isPlnPayProduct, PLN_CHECK_CODE, PLN_MIN_LENGTH, PLN_PAY_CODE } from './pln-bill';
+import { useBillQuestion } from './useBillQuestion';
 import './bills.css';
 
 const CHECK_FAILED = 'Gagal memeriksa tagihan. Coba lagi.';
@@ -39,14 +40,12 @@ export default function TagihanPlnFlow({ operators, loading }: FlowScreenProps) 
   const [input, setInput] = useState('');
   const [bill, setBill] = useState<BillInfo | undefined>(undefined);
   const [checkMark, setCheckMark] = useState(0);
-  const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [candidates, setCandidates] = useState<Product[]>([]);
   const [productsLoading, setProductsLoading] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   // A check answer counts only for the number it was asked for.
-  const question = useRef(0);
-  const checkRunning = useRef(false);
+  const { checking, ask, drop } = useBillQuestion();
 
   useEffect(() => {
     const store = useRecentStore.getState();
@@ -83,33 +82,30 @@ export default function TagihanPlnFlow({ operators, loading }: FlowScreenProps) 
 
   function changeInput(text: string) {
     setInput(text);
-    question.current += 1;
+    drop();
     setBill(undefined);
     setError(undefined);
   }
 
   async function runCheck() {
     const number = input.trim();
-    if (number.length < PLN_MIN_LENGTH || checkRunning.current) return;
-    checkRunning.current = true;
-    question.current += 1;
-    const asked = question.current;
-    setChecking(true);
+    if (number.length < PLN_MIN_LENGTH) return;
+    const question = ask();
+    if (!question) return;
     setError(undefined);
     setBill(undefined);
     try {
       const answer = await checkApi.checkBill(PLN_CHECK_CODE, number, PLN_PAY_CODE);
-      if (asked !== question.current) return;
+      if (!question.current()) return;
       const outcome = readBillAnswer(answer);
       if (outcome.kind === 'bill') {
         setCheckMark(markBillCheck());
         setBill(outcome.bill);
       } else setError(outcome.error);
     } catch {
-      if (asked === question.current) setError(CHECK_FAILED);
+      if (question.current()) setError(CHECK_FAILED);
     } finally {
-      checkRunning.current = false;
-      setChecking(false);
+      question.end();
     }
   }
 

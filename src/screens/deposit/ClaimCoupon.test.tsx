@@ -48,6 +48,19 @@ describe('ClaimCoupon', () => {
     expect(screen.getByTestId('coupon-bonus')).toHaveTextContent('5%');
   });
 
+  it('an answer without a coupon says the claim went through, names no amount and refreshes the balance', async () => {
+    setFault({ method: 'POST', path: '/coupons/TOLVEX10K/claim', mode: 'json', status: 200, body: {} });
+    useAuthStore.setState({ user: { name: 'x', balance: 1 } as never });
+    const field = await open();
+    fireEvent.change(field, { target: { value: 'TOLVEX10K' } });
+    fireEvent.click(claimButton());
+    await screen.findByText('Kupon Berhasil Diklaim!');
+    expect(screen.getByText('Kode: TOLVEX10K')).toBeVisible();
+    expect(screen.queryByTestId('coupon-bonus')).toBeNull();
+    expect(screen.queryByText('Bonus Diterima')).toBeNull();
+    await waitFor(() => expect(useAuthStore.getState().user?.balance).toBe(demoMerchant().balance));
+  });
+
   it.each([
     { code: 'SUDAHPAKAI', message: 'Kupon sudah habis digunakan' },
     { code: 'TIDAKADA', message: 'Kupon tidak ditemukan' },

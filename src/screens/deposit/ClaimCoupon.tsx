@@ -5,6 +5,7 @@ import { type FormEvent, useRef, useState } from 'react';
 import { getErrorMessage } from '../../lib/error';
 import { formatRupiah } from '../../lib/format';
 import { couponIdentity } from '../../lib/paid-write';
+import { textOf } from '../../lib/text';
 import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { usePaidWritesStore } from '../../stores/paidWrites.store';
@@ -26,13 +27,36 @@ export function couponBonus(coupon: Coupon): string {
   return coupon.type === 'percentage' ? `${String(coupon.value)}%` : formatRupiah(coupon.value);
 }
 
+/** What the success card shows of a claim's answer. */
+export interface ClaimedView {
+  /** The coupon's description, else "Kode: " and its code */
+  line: string;
+  /** Only when the answer names the bonus: none is made up for an answer without one. */
+  bonus?: string;
+}
+
+/** A claim went through; the answer's coupon, read as far as it can be, with the code as sent behind it. */
+export function claimedView(answer: unknown, sentCode: string): ClaimedView {
+  const coupon =
+    answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  const description = textOf(coupon.description);
+  const code = textOf(coupon.code) || sentCode;
+  const line = description !== '' ? description : `Kode: ${code}`;
+  const value = coupon.value;
+  const readable =
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+  if (!readable) return { line };
+  return { line, bonus: couponBonus({ code, type: textOf(coupon.type), value: Number(value) }) };
+}
+
 /** Redeems a coupon code for a bonus on the balance. */
 export function ClaimCoupon() {
   const back = useBackOr('/app/home');
   const toast = useToast();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const [claimed, setClaimed] = useState<Coupon | null>(null);
+  const [claimed, setClaimed] = useState<ClaimedView | null>(null);
   const inFlight = useRef(false);
 
   const submit = async (event?: FormEvent) => {
@@ -48,10 +72,10 @@ export function ClaimCoupon() {
     setClaimed(null);
     try {
       // A claim not answered for certain keeps its key: the same code again is not taken twice.
-      const coupon = await usePaidWritesStore
+      const answer = await usePaidWritesStore
         .getState()
         .send(couponIdentity(checked.code), (key) => couponApi.claim(checked.code, key));
-      setClaimed(coupon);
+      setClaimed(claimedView(answer.data, checked.code));
       await useAuthStore.getState().refreshBalance();
     } catch (error) {
       toast(claimFailure(error), 3000, 'danger');
@@ -73,16 +97,16 @@ export function ClaimCoupon() {
               </span>
               <h2 style={{ margin: 0, fontSize: 18 }}>Kupon Berhasil Diklaim!</h2>
               <div className="deposit-muted" style={{ display: 'block' }}>
-                {typeof claimed.description === 'string' && claimed.description !== ''
-                  ? claimed.description
-                  : `Kode: ${String(claimed.code ?? '')}`}
+                {claimed.line}
               </div>
-              <div className="coupon-bonus">
-                <div style={{ fontSize: 12.5 }}>Bonus Diterima</div>
-                <b style={{ fontSize: 20 }} data-testid="coupon-bonus">
-                  {couponBonus(claimed)}
-                </b>
-              </div>
+              {claimed.bonus !== undefined ? (
+                <div className="coupon-bonus">
+                  <div style={{ fontSize: 12.5 }}>Bonus Diterima</div>
+                  <b style={{ fontSize: 20 }} data-testid="coupon-bonus">
+                    {claimed.bonus}
+                  </b>
+                </div>
+              ) : null}
               <button
                 type="button"
                 className="coupon-submit"

@@ -17,10 +17,8 @@ describe('Deposit tab', () => {
   it('lists the first page with its row count, labels and the balance, and opens a row', async () => {
     renderDepositAt('/app/deposit', [['/app/deposit', <Deposit key="d" />]]);
     await screen.findByText('20 transaksi');
-    expect(screen.getByTestId('deposit-balance')).toHaveTextContent('0');
+    expect(screen.getByTestId('deposit-balance').textContent).toBe('0');
     expect(screen.getAllByText('BNI Virtual Account').length).toBeGreaterThan(0);
-    // The fourth seeded purchase has no method name: its code's label stands in.
-    expect(screen.getAllByText('OVO').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole('button', { name: 'Perbarui saldo' }));
     await waitFor(() =>
       expect(screen.getByTestId('deposit-balance').textContent).toBe(
@@ -29,6 +27,36 @@ describe('Deposit tab', () => {
     );
     fireEvent.click(screen.getAllByRole('button', { name: /BNI Virtual Account/ })[0]);
     await waitFor(() => expect(currentPath()).toBe('/app/deposit/detail/DEPSEED026'));
+  });
+
+  it('a row without a method name shows its code\u2019s label', async () => {
+    const row = (invoice: string, method: Record<string, string>) => ({
+      id: invoice,
+      invoice,
+      amount: 50000,
+      status: 'pending',
+      created_at: '2026-12-01T10:00:00+07:00',
+      ...method,
+    });
+    setFault({
+      method: 'GET',
+      path: '/deposits',
+      mode: 'json',
+      status: 200,
+      body: {
+        data: [
+          row('D1', { payment_method: 'SA', payment_method_name: '' }),
+          row('D2', { payment_method: 'BANK_BCA' }),
+          row('D3', { payment_method: 'I1', payment_method_name: 'Nama dari server' }),
+          row('D4', {}),
+        ],
+        meta: { current_page: 1, last_page: 1 },
+      },
+    });
+    renderDepositAt('/app/deposit', [['/app/deposit', <Deposit key="d" />]]);
+    await screen.findByText('4 transaksi');
+    const labels = [...document.querySelectorAll('.deposit-row-line.deposit-muted > span:first-child')];
+    expect(labels.map((l) => l.textContent)).toEqual(['ShopeePay', 'Transfer Bank', 'Nama dari server', '-']);
   });
 
   it('a failed first page shows the error card, and retry brings the rows', async () => {

@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearFaults, setFault } from '../../../sandbox/core';
 import { depositByInvoice } from '../../../sandbox/handlers/balance';
+import { sandboxServer } from '../../../sandbox/node';
 import { balanceApi } from '../../api/balance.api';
+import { deliveredAnswers } from '../../api/test-requests';
 import { fakeInAppBrowser, setInAppBrowser } from '../../lib/platform/browser';
 import { signInAs } from '../../test/sandbox';
 import { DepositDetail } from './DepositDetail';
@@ -104,6 +107,45 @@ describe('DepositDetail', () => {
       color: 'danger',
     });
     expect(browser.opened).toEqual([]);
+  });
+
+  it('a late "pending" answer does not bring back a purchase already shown as final', async () => {
+    const deposit = await balanceApi.createDeposit({ amount: 50000, payment_method: 'OV' });
+    const pendingRecord = await balanceApi.getDepositDetail(deposit.invoice);
+    let release: (() => void) | undefined;
+    let holdNext = false;
+    sandboxServer.use(
+      http.get('*/api/v1/deposits/:invoice', async () => {
+        if (!holdNext) return undefined;
+        holdNext = false;
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ data: pendingRecord });
+      }),
+    );
+    open(deposit.invoice);
+    await screen.findByText('Batalkan Pembelian Tolvex');
+    // A refresh asked while pending is answered only after the purchase was cancelled.
+    const answers = deliveredAnswers(`/deposits/${deposit.invoice}`);
+    holdNext = true;
+    // The header's refresh control; the kit moves its label into its own shadow button.
+    fireEvent.click(document.querySelector('ion-header .lucide-rotate-cw')!.closest('ion-button')!);
+    await waitFor(() => expect(release).toBeDefined());
+    fireEvent.click(screen.getByText('Batalkan Pembelian Tolvex'));
+    fireEvent.click(await screen.findByText('Ya, Batalkan'));
+    // The reload after the cancel shows the purchase as final.
+    expect(await screen.findByText('Dibatalkan')).toBeVisible();
+    expect(screen.queryByText('Batalkan Pembelian Tolvex')).toBeNull();
+    release?.();
+    // The reload after the cancel, then the late answer.
+    await waitFor(() => expect(answers.delivered).toHaveLength(2));
+    answers.stop();
+    // The screen takes the late answer in the turns right after the client hands it over.
+    await act(() => Promise.resolve());
+    expect(screen.getByText('Dibatalkan')).toBeVisible();
+    expect(screen.queryByText('Batalkan Pembelian Tolvex')).toBeNull();
+    expect(screen.queryByText('Buka Halaman Pembayaran')).toBeNull();
   });
 
   it('opens the complaint form for this purchase', async () => {

@@ -8,7 +8,7 @@ import {
   ledgerRow,
   typedCouponCode,
 } from './balance-lists';
-import { claimFailure, couponBonus } from './ClaimCoupon';
+import { claimedView, claimFailure, couponBonus } from './ClaimCoupon';
 
 describe('ledger filters', () => {
   it.each([
@@ -103,6 +103,29 @@ describe('coupon code', () => {
     [{ code: 'X', value: 5000 }, 'Rp\u00a05.000'],
   ])('bonus of %o', (coupon, text) => {
     expect(couponBonus(coupon)).toBe(text);
+  });
+
+  it.each([
+    { name: 'no coupon in the answer', answer: undefined, view: { line: 'Kode: HEMAT5' } },
+    { name: 'a list instead of a coupon', answer: [], view: { line: 'Kode: HEMAT5' } },
+    {
+      name: 'a coupon without a value',
+      answer: { code: 'HEMAT5', value: null },
+      view: { line: 'Kode: HEMAT5' },
+    },
+    { name: 'a value that is no number', answer: { value: 'banyak' }, view: { line: 'Kode: HEMAT5' } },
+    {
+      name: 'a description and an amount',
+      answer: { code: 'X', description: 'Bonus akhir tahun', value: 5000 },
+      view: { line: 'Bonus akhir tahun', bonus: 'Rp\u00a05.000' },
+    },
+    {
+      name: 'a percentage sent as text, under its own spelling of the code',
+      answer: { code: 'hemat5', type: 'percentage', value: '5' },
+      view: { line: 'Kode: hemat5', bonus: '5%' },
+    },
+  ])('claimed view: $name', ({ answer, view }) => {
+    expect(claimedView(answer, 'HEMAT5')).toEqual(view);
   });
 
   it.each([

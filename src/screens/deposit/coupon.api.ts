@@ -11,13 +11,16 @@ export interface Coupon {
 }
 
 export const couponApi = {
-  /** `idempotencyKey`: the key of an earlier claim that got no answer, so the coupon is not taken twice. */
-  async claim(code: string, idempotencyKey?: string): Promise<Coupon> {
+  /**
+   * `idempotencyKey`: the key of an earlier claim that got no answer, so the coupon is not taken twice.
+   * The whole envelope comes back: an envelope without a coupon still says the claim went through.
+   */
+  async claim(code: string, idempotencyKey?: string): Promise<ApiEnvelope<Coupon | undefined>> {
     const headers = idempotencyKey ? { 'X-Idempotency-Key': idempotencyKey } : undefined;
     const res = await apiClient.post<ApiEnvelope<Coupon>>(`/coupons/${seg(code)}/claim`, undefined, {
       headers,
     });
-    return res.data.data;
+    return res.data;
   },
 
   async getClaimed(query: Record<string, string | number> = {}): Promise<unknown> {

@@ -58,7 +58,7 @@ export function depositView(record: DepositRecord): DepositView {
   };
 }
 
-/** Whether this build may open a payment page: the gateway hosts, and the sandbox's own page in tests. */
+/** Whether this build may open a payment page: the gateway hosts, and the sandbox's own page beside it. */
 export function mayOpenPaymentPage(address: string): boolean {
   const own = settings.trustOwnGateway && typeof window !== 'undefined' ? window.location.origin : undefined;
   return isAllowedPaymentUrl(address, settings.paymentGatewayHosts, own);
