@@ -69,7 +69,8 @@ const innerPageOf = (shell: HTMLElement) => shell.querySelector('.ion-page');
 /**
  * The outlet's view for one page: an IonPage that exists at once (the outlet must see it before
  * the page's module arrives), holding the page's own error boundary and loading placeholder.
- * The outlet's lifecycle events are passed on to the page inside, so its view hooks still run.
+ * A page that arrives after the outlet's enter events is given them once it shows, so its view
+ * hooks still run.
  */
 export function PageShell({ page }: { page: LazyPage }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -79,18 +80,17 @@ export function PageShell({ page }: { page: LazyPage }) {
   useEffect(() => {
     const shell = ref.current;
     if (!shell) return;
-    const send = (type: string) =>
-      innerPageOf(shell)?.dispatchEvent(new CustomEvent(type, { bubbles: false }));
-    const forward = (event: Event) => {
+    // The shell's own page already hands these to the view's hooks, which the page inside shares:
+    // passing them on as well would run every hook twice.
+    const track = (event: Event) => {
       if (event.target !== shell) return;
       if (event.type === 'ionViewWillEnter') phase.current = 'willEnter';
       else if (event.type === 'ionViewDidEnter') phase.current = 'in';
       else phase.current = 'out';
-      send(event.type);
     };
-    for (const name of LIFECYCLE_EVENTS) shell.addEventListener(name, forward);
+    for (const name of LIFECYCLE_EVENTS) shell.addEventListener(name, track);
     return () => {
-      for (const name of LIFECYCLE_EVENTS) shell.removeEventListener(name, forward);
+      for (const name of LIFECYCLE_EVENTS) shell.removeEventListener(name, track);
     };
   }, []);
 
