@@ -160,7 +160,9 @@ describe('following a pending purchase', () => {
     await openDetail(invoice);
     fireEvent.click(screen.getByRole('button', { name: /Ajukan Komplain/ }));
     await screen.findByText('Buat Tiket');
-    expect(screen.getByTestId('transaction-summary')).toBeInTheDocument();
+    // Still in the stack, hidden once the kit has finished taking it away.
+    const detailPage = screen.getByTestId('transaction-summary').closest('.ion-page');
+    await waitFor(() => expect(detailPage).toHaveClass('ion-page-hidden'));
     const reads = detailReads;
     await advance(120_000);
     expect(detailReads).toBe(reads);
