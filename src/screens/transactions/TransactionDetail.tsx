@@ -298,7 +298,7 @@ export function TransactionDetail({ receipts = receiptActions }: { receipts?: Re
             {price.overridden && <span className="txd-edit-tag">EDIT</span>}
             <TolvexAmount value={price.shown} className={`txd-bold ${price.overridden ? 'txd-brand' : ''}`} />
           </DetailRow>
-          <DetailRow label="Tanggal">
+          <DetailRow label="Tanggal" whole>
             {transaction.created_at ? formatDateTime(transaction.created_at) : '-'}
           </DetailRow>
         </section>
