@@ -204,7 +204,7 @@ test.describe('transaction history', () => {
 
 test.describe('long values', () => {
   /** How the text of an element shows: whole, or cut with the ellipsis drawn, or cut without it. */
-  const fit = (page: Page, selector: string) =>
+  const textFit = (page: Page, selector: string) =>
     page
       .locator(selector)
       .first()
@@ -229,17 +229,17 @@ test.describe('long values', () => {
     await page.goto('/app/transactions');
     await page.getByTestId('transaction-row').filter({ hasText: 'PELANGGAN-' }).scrollIntoViewIfNeeded();
     const historyRow = '[data-testid="transaction-row"]:has(.txh-row__dest:text("PELANGGAN-"))';
-    expect(await fit(page, `${historyRow} .txh-row__title`)).toBe('ellipsis');
-    expect(await fit(page, `${historyRow} .txh-row__dest`)).toBe('ellipsis');
-    expect(await fit(page, `${historyRow} .txh-row__sub > span:last-child`)).toBe('whole');
+    expect(await textFit(page, `${historyRow} .txh-row__title`)).toBe('ellipsis');
+    expect(await textFit(page, `${historyRow} .txh-row__dest`)).toBe('ellipsis');
+    expect(await textFit(page, `${historyRow} .txh-row__sub > span:last-child`)).toBe('whole');
 
     await page.goto(`/app/transactions/${tx.invoice}`);
     await expect(page.getByTestId('transaction-summary')).toBeVisible();
     const value = (label: string) => `.txd-row:has(.txd-row__label:text-is("${label}")) .txd-row__value`;
-    expect(await fit(page, `${value('Produk')} .txd-row__text`)).toBe('ellipsis');
-    expect(await fit(page, `${value('User ID')} .txd-row__text`)).toBe('ellipsis');
-    expect(await fit(page, `${value('Tanggal')}`)).toBe('whole');
-    expect(await fit(page, `${value('Tanggal')} .txd-row__text`)).toBe('whole');
+    expect(await textFit(page, `${value('Produk')} .txd-row__text`)).toBe('ellipsis');
+    expect(await textFit(page, `${value('User ID')} .txd-row__text`)).toBe('ellipsis');
+    expect(await textFit(page, `${value('Tanggal')}`)).toBe('whole');
+    expect(await textFit(page, `${value('Tanggal')} .txd-row__text`)).toBe('whole');
   });
 
   test('the price sheet dims the tab bar too, and a tap there closes only the sheet', async ({
