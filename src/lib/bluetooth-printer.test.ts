@@ -324,6 +324,11 @@ describe('printer service', () => {
       let connected = true;
       const heldQueries: Array<() => void> = [];
       let holdNextQuery = false;
+      // The plug-in's job calls chain: each gives the plug-in back.
+      const step = (call: string) => {
+        log.push(call);
+        return plugin;
+      };
       const plugin = {
         isConnected: () =>
           new Promise<boolean>((resolve) => {
@@ -338,11 +343,11 @@ describe('printer service', () => {
         startScan: async () => undefined,
         stopScan: async () => undefined,
         addListener: async () => ({ remove: async () => undefined }),
-        begin: () => (log.push('begin'), plugin),
-        align: (value: string) => (log.push(`align ${value}`), plugin),
-        bold: () => (log.push('bold'), plugin),
-        text: (value: string) => (log.push(`text ${value}`), plugin),
-        clearFormatting: () => (log.push('clear'), plugin),
+        begin: () => step('begin'),
+        align: (value: string) => step(`align ${value}`),
+        bold: () => step('bold'),
+        text: (value: string) => step(`text ${value}`),
+        clearFormatting: () => step('clear'),
         write: async () => {
           log.push('write');
         },
