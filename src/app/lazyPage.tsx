@@ -1,4 +1,4 @@
-import { IonPage, StackContext } from '@ionic/react';
+import { IonPage, StackContext, useIonRouter } from '@ionic/react';
 import {
   type ComponentType,
   type ReactNode,
@@ -76,6 +76,16 @@ export function PageShell({ page }: { page: LazyPage }) {
   const ref = useRef<HTMLDivElement>(null);
   // How far the outlet has brought this view in: the page may arrive after the events.
   const phase = useRef<'out' | 'willEnter' | 'in'>('out');
+  const { routeInfo } = useIonRouter();
+  const lastRoute = useRef(routeInfo);
+  lastRoute.current = routeInfo;
+  // The kit keeps a page that was gone back from, to restore it on a browser forward. Such a page
+  // is done with: once it has left it is dropped, and the next visit builds it afresh, with
+  // nothing of the last one running or typed.
+  const leftByBack = useRef(false);
+  const isDropped = useRef(false);
+  const [dropped, setDropped] = useState(false);
+  const [visit, setVisit] = useState(0);
 
   useEffect(() => {
     const shell = ref.current;
@@ -84,9 +94,23 @@ export function PageShell({ page }: { page: LazyPage }) {
     // passing them on as well would run every hook twice.
     const track = (event: Event) => {
       if (event.target !== shell) return;
-      if (event.type === 'ionViewWillEnter') phase.current = 'willEnter';
-      else if (event.type === 'ionViewDidEnter') phase.current = 'in';
-      else phase.current = 'out';
+      if (event.type === 'ionViewWillEnter') {
+        phase.current = 'willEnter';
+        leftByBack.current = false;
+        if (isDropped.current) {
+          isDropped.current = false;
+          setDropped(false);
+          setVisit((n) => n + 1);
+        }
+      } else if (event.type === 'ionViewDidEnter') phase.current = 'in';
+      else {
+        phase.current = 'out';
+        if (event.type === 'ionViewWillLeave') leftByBack.current = lastRoute.current.routeAction === 'pop';
+        else if (leftByBack.current) {
+          isDropped.current = true;
+          setDropped(true);
+        }
+      }
     };
     for (const name of LIFECYCLE_EVENTS) shell.addEventListener(name, track);
     return () => {
@@ -104,13 +128,15 @@ export function PageShell({ page }: { page: LazyPage }) {
   return (
     <IonPage ref={ref} className="page-shell">
       <StackContext.Provider value={notInOutlet}>
-        <ErrorBoundary>
-          <FreshAttempt page={page}>
-            <Suspense fallback={<PageLoader />}>
-              <LoadedPage page={page} onShown={onShown} />
-            </Suspense>
-          </FreshAttempt>
-        </ErrorBoundary>
+        {!dropped && (
+          <ErrorBoundary key={visit}>
+            <FreshAttempt page={page}>
+              <Suspense fallback={<PageLoader />}>
+                <LoadedPage page={page} onShown={onShown} />
+              </Suspense>
+            </FreshAttempt>
+          </ErrorBoundary>
+        )}
       </StackContext.Provider>
     </IonPage>
   );
