@@ -92,6 +92,16 @@ test('left by its own back button from Profil, the screen stops its scan and com
     await expect(page.locator('.receipt-settings-page .printer-row')).toHaveCount(0);
   }
 
+  // Another tab leaves the screen too: its search stops there as well.
+  await entry.click();
+  await startScan(page);
+  await page.locator('ion-tab-button', { hasText: 'Beranda' }).click();
+  await expect(page).toHaveURL(/\/app\/home$/);
+  await page.waitForFunction(() => window.__orvanePrinter?.discovering === false);
+  expect(await (await fake(page)).evaluate((p) => p.listenerCount())).toBe(0);
+  await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
+  await expect(page).toHaveURL(/\/app\/profile$/);
+
   // A save on the next visit sends what is on show, not an abandoned edit.
   await entry.click();
   await expect(name).toHaveValue('Toko Sumber Rejeki');

@@ -96,6 +96,8 @@ export function PageShell({ page }: { page: LazyPage }) {
       if (event.target !== shell) return;
       if (event.type === 'ionViewWillEnter') {
         phase.current = 'willEnter';
+        ownPath.current = lastRoute.current.pathname;
+        leftForTab.current = false;
         leftByBack.current = false;
         if (isDropped.current) {
           isDropped.current = false;
@@ -117,6 +119,24 @@ export function PageShell({ page }: { page: LazyPage }) {
       for (const name of LIFECYCLE_EVENTS) shell.removeEventListener(name, track);
     };
   }, []);
+
+  // A switch of tab shows another page without telling this one: it is told here that it was
+  // left, and that it is back when its tab brings it back, as any other way in and out does.
+  const ownPath = useRef<string | null>(null);
+  const leftForTab = useRef(false);
+  useEffect(() => {
+    const shell = ref.current;
+    if (!shell || routeInfo.routeDirection !== 'none' || ownPath.current === null) return;
+    const send = (type: string) => shell.dispatchEvent(new CustomEvent(type, { bubbles: false }));
+    if (phase.current === 'in' && routeInfo.pathname !== ownPath.current) {
+      leftForTab.current = true;
+      send('ionViewWillLeave');
+      send('ionViewDidLeave');
+    } else if (leftForTab.current && phase.current === 'out' && routeInfo.pathname === ownPath.current) {
+      send('ionViewWillEnter');
+      send('ionViewDidEnter');
+    }
+  }, [routeInfo]);
 
   const onShown = useCallback(() => {
     const inner = ref.current ? innerPageOf(ref.current) : null;
