@@ -65,6 +65,7 @@ export function TransactionDetail({ receipts = receiptActions }: { receipts?: Re
       latestRequest.current += 1;
     };
   }, []);
+  const visit = useRef(0);
   const shown = useRef<Transaction | null>(null);
   shown.current = transaction;
 
@@ -101,6 +102,7 @@ export function TransactionDetail({ receipts = receiptActions }: { receipts?: Re
 
   usePageVisit({
     onLeave: () => {
+      visit.current += 1;
       latestRequest.current += 1;
       forgetVisit();
       setRefreshing(false);
@@ -189,9 +191,11 @@ export function TransactionDetail({ receipts = receiptActions }: { receipts?: Re
   };
   const openPreview = async () => {
     if (!transaction) return;
+    const mine = visit.current;
     try {
       const html = await receipts.buildHtml(transaction, sellPriceOverride);
-      if (alive.current) setPreviewHtml(html);
+      // A preview built after the screen was left does not open by itself on the way back.
+      if (alive.current && visit.current === mine) setPreviewHtml(html);
     } catch {
       // Nothing to show; the merchant may try again.
     }
