@@ -112,7 +112,7 @@ test('a deleted account lands on the sign-in page and its old credentials no lon
 });
 
 test.describe('pages pushed from Profil', () => {
-  for (const entry of ['Edit Profil', 'PIN Keamanan', 'Cetak Struk']) {
+  for (const entry of ['Edit Profil', 'PIN Keamanan', 'Cetak Struk', 'Klaim Kupon']) {
     test(`"${entry}" forgets what was typed when left by its back button or for another tab`, async ({
       page,
       sandbox,

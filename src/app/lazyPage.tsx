@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { ErrorBoundary } from '../lib/error-reporting';
+import { TAB_ROOTS } from './AppTabBar';
 import { PageLoader } from './PageLoader';
 
 /** A page fetched on first use; a failed fetch is tried again when the page is shown anew. */
@@ -85,6 +86,10 @@ export function PageShell({ page }: { page: LazyPage }) {
   const leftByBack = useRef(false);
   const isDropped = useRef(false);
   const [dropped, setDropped] = useState(false);
+  /** the address the page was last shown at, and whether a switch of tab took it away */
+  const ownPath = useRef<string | null>(null);
+  const leftForTab = useRef(false);
+  const droppedByTab = useRef(false);
   const [visit, setVisit] = useState(0);
 
   useEffect(() => {
@@ -107,8 +112,9 @@ export function PageShell({ page }: { page: LazyPage }) {
       } else if (event.type === 'ionViewDidEnter') phase.current = 'in';
       else {
         phase.current = 'out';
-        if (event.type === 'ionViewWillLeave') leftByBack.current = lastRoute.current.routeAction === 'pop';
-        else if (leftByBack.current) {
+        if (event.type === 'ionViewWillLeave') {
+          leftByBack.current = lastRoute.current.routeAction === 'pop' || droppedByTab.current;
+        } else if (leftByBack.current) {
           isDropped.current = true;
           setDropped(true);
         }
@@ -122,16 +128,17 @@ export function PageShell({ page }: { page: LazyPage }) {
 
   // A switch of tab shows another page without telling this one: it is told here that it was
   // left, and that it is back when its tab brings it back, as any other way in and out does.
-  const ownPath = useRef<string | null>(null);
-  const leftForTab = useRef(false);
   useEffect(() => {
     const shell = ref.current;
     if (!shell || routeInfo.routeDirection !== 'none' || ownPath.current === null) return;
     const send = (type: string) => shell.dispatchEvent(new CustomEvent(type, { bubbles: false }));
     if (phase.current === 'in' && routeInfo.pathname !== ownPath.current) {
       leftForTab.current = true;
+      // A tab's own first page keeps its state; any page opened from it is done with, as on back.
+      droppedByTab.current = !TAB_ROOTS.has(ownPath.current);
       send('ionViewWillLeave');
       send('ionViewDidLeave');
+      droppedByTab.current = false;
     } else if (leftForTab.current && phase.current === 'out' && routeInfo.pathname === ownPath.current) {
       send('ionViewWillEnter');
       send('ionViewDidEnter');
