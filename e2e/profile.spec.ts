@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
-import { enterPin, expect, test } from './fixtures';
+import { enterPin, expect, seedSignIn, test } from './fixtures';
 
 const NEW_PIN = '246802';
 const CREDIT = {
@@ -109,4 +109,38 @@ test('a deleted account lands on the sign-in page and its old credentials no lon
   await page.getByRole('button', { name: 'Masuk' }).click();
   await expect(toast(page, 'Email/username atau password salah.')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test.describe('pages pushed from Profil', () => {
+  for (const entry of ['Edit Profil', 'PIN Keamanan', 'Cetak Struk', 'Klaim Kupon']) {
+    test(`"${entry}" forgets what was typed when left by its back button or for another tab`, async ({
+      page,
+      sandbox,
+    }) => {
+      await seedSignIn(page, sandbox);
+      await page.goto('/app/profile');
+      const open = page.locator('button.profile-entry', { hasText: entry });
+      const field = page.getByRole('textbox').first();
+
+      await open.click();
+      await expect(page.getByRole('button', { name: 'Kembali' })).toBeVisible();
+      await expect(field).toBeEditable();
+      const stored = await field.inputValue();
+      await field.fill('87654321');
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await expect(page).toHaveURL(/\/app\/profile$/);
+
+      await open.click();
+      await expect(field).toBeEditable();
+      await expect(field).toHaveValue(stored);
+      await field.fill('87654321');
+      await page.locator('ion-tab-button', { hasText: 'Beranda' }).click();
+      await expect(page).toHaveURL(/\/app\/home$/);
+      await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
+      await expect(page).toHaveURL(/\/app\/profile$/);
+      await open.click();
+      await expect(field).toBeEditable();
+      await expect(field).toHaveValue(stored);
+    });
+  }
 });

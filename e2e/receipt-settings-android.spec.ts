@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { storedReceiptSettings } from '../sandbox/handlers/receipt-settings';
 import type { E2ePrinter } from './e2e-printer';
 import { expect, type Sandbox, seedSignIn, test } from './fixtures';
 
@@ -62,13 +63,53 @@ test('scan, merge by address, connect, test print and disconnect', async ({ page
   await expect(section(page).getByRole('button', { name: 'Cari Printer Bluetooth' })).toBeEnabled();
 });
 
-test('leaving the screen during a scan stops it', async ({ page, sandbox }) => {
-  await openSettings(page, sandbox);
+test('left by its own back button from Profil, the screen stops its scan and comes back as saved', async ({
+  page,
+  sandbox,
+}) => {
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/profile');
+  const entry = page.locator('button.profile-entry', { hasText: 'Cetak Struk' });
+  const name = page.getByLabel('Nama Toko', { exact: true });
+  for (const round of [1, 2]) {
+    await entry.click();
+    await expect(page).toHaveURL(/\/app\/settings\/receipt$/);
+    // Each visit reads the settings and shows them as saved, whatever was typed on the last one.
+    await expect(name).toHaveValue('Toko Sumber Rejeki');
+    await expect(section(page).locator('.printer-row')).toHaveCount(0);
+    await expect(section(page).getByRole('button', { name: 'Cari Printer Bluetooth' })).toBeEnabled();
+    await startScan(page);
+    await page.evaluate(() => window.__orvanePrinter!.report([{ name: 'MTP-II', address: '66:01' }]));
+    await expect(section(page).locator('.printer-row')).toHaveCount(1);
+    await name.fill(`Belum disimpan ${round}`);
+
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page).toHaveURL(/\/app\/profile$/);
+    await page.waitForFunction(() => window.__orvanePrinter?.discovering === false);
+    expect(await (await fake(page)).evaluate((p) => p.listenerCount())).toBe(0);
+    // A late report of the stopped search reaches no screen, hidden or not.
+    await page.evaluate(() => window.__orvanePrinter!.report([{ name: 'RPP02N', address: '66:02' }]));
+    await expect(page.locator('.receipt-settings-page .printer-row')).toHaveCount(0);
+  }
+
+  // Another tab leaves the screen too: its search stops there as well.
+  await entry.click();
   await startScan(page);
-  await page.getByRole('button', { name: 'Kembali' }).click();
-  await expect(page).toHaveURL(/\/app\/settings$/);
+  await page.locator('ion-tab-button', { hasText: 'Beranda' }).click();
+  await expect(page).toHaveURL(/\/app\/home$/);
   await page.waitForFunction(() => window.__orvanePrinter?.discovering === false);
   expect(await (await fake(page)).evaluate((p) => p.listenerCount())).toBe(0);
+  await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
+  await expect(page).toHaveURL(/\/app\/profile$/);
+
+  // A save on the next visit sends what is on show, not an abandoned edit.
+  await entry.click();
+  await expect(name).toHaveValue('Toko Sumber Rejeki');
+  await page.getByRole('button', { name: 'Simpan Pengaturan' }).click();
+  await expect(toast(page, 'Pengaturan struk disimpan')).toBeVisible();
+  expect(storedReceiptSettings(sandbox.session().merchant.id)).toMatchObject({
+    store_name: 'Toko Sumber Rejeki',
+  });
 });
 
 test('the paper width is stored at once and stays after a restart', async ({ page, sandbox }) => {

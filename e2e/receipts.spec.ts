@@ -54,6 +54,17 @@ function expectedHeight(tx: StoredTransaction, settings: object, logo?: { width:
   return Math.ceil(layoutReceiptImage(receiptValues(tx, settings), monospaceMeasure, logo).height * SCALE);
 }
 
+/** The first pixel row holding dark ink (text), or -1 for an image without any. */
+function firstInkRow(png: PNG, fromRow = 0): number {
+  for (let y = fromRow; y < png.height; y += 1) {
+    for (let x = 0; x < png.width; x += 1) {
+      const at = (y * png.width + x) * 4;
+      if (png.data[at] < 100 && png.data[at + 1] < 100 && png.data[at + 2] < 100) return y;
+    }
+  }
+  return -1;
+}
+
 function logoPng(width: number, height: number): Uint8Array {
   const png = new PNG({ width, height });
   png.data.fill(200);
@@ -70,14 +81,27 @@ test.describe('receipts from the transaction detail', () => {
     setReceiptLogoForTests(sandbox.session().merchant.id, { bytes: logoPng(100, 50), type: 'image/png' });
     const tx = await openDetail(page, sandbox);
     const { name, png } = await downloadImage(page);
+    await expect(toast(page, 'Struk diunduh')).toBeVisible();
     expect(name).toBe(`struk-${tx.invoice}.png`);
     expect(png.width).toBe(960);
     expect(png.height).toBe(
       expectedHeight(tx, settingsOf(sandbox, String(baseURL)), { width: 100, height: 50 }),
     );
-    // the logo, fitted to 48 x 24 at the top and centred, was drawn: its grey in the middle
-    expect(png.data[(96 * png.width + 480) * 4]).toBe(200);
-    await expect(toast(page, 'Struk diunduh')).toBeVisible();
+    // The logo, fitted to 48 x 24 at the top and centred: 144 x 72 device pixels from (408, 60),
+    // all of them its grey (a pixel of the edge may blend with the white).
+    const logo = { left: 408, top: 60, right: 552, bottom: 132 };
+    let notLogo = 0;
+    for (let y = logo.top + 1; y < logo.bottom - 1; y += 1) {
+      for (let x = logo.left + 1; x < logo.right - 1; x += 1) {
+        const at = (y * png.width + x) * 4;
+        if (png.data[at] !== 200 || png.data[at + 1] !== 200 || png.data[at + 2] !== 200) notLogo += 1;
+      }
+    }
+    expect(notLogo).toBe(0);
+    // No letter of the store name reaches into the logo's rows: its ink begins below them.
+    const nameInk = firstInkRow(png);
+    expect(nameInk).toBeGreaterThan(logo.bottom);
+    expect(nameInk).toBeLessThan(logo.bottom + 60);
   });
 
   for (const kind of ['missing', 'slow'] as const) {
@@ -93,6 +117,11 @@ test.describe('receipts from the transaction detail', () => {
       const { png } = await downloadImage(page);
       expect(png.width).toBe(960);
       expect(png.height).toBe(expectedHeight(tx, settingsOf(sandbox, String(baseURL))));
+      // Drawn, without the logo: the store name's ink begins in the top margin, where the logo
+      // would have pushed it down.
+      const nameInk = firstInkRow(png);
+      expect(nameInk).toBeGreaterThan(0);
+      expect(nameInk).toBeLessThan(60);
     });
   }
 
@@ -108,7 +137,34 @@ test.describe('receipts from the transaction detail', () => {
     await expect(frame.getByText('Toko <b>A&B</b>')).toBeVisible();
     await expect(frame.getByText('Makasih & <i>sampai jumpa</i>')).toBeVisible();
     await expect(frame.locator('b, i, img[src="x"]')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  test('the preview frame runs no script put into its document', async ({ page, sandbox }) => {
+    await openDetail(page, sandbox);
+    await openPreview(page);
+    await expect(page.frameLocator('iframe[title="Receipt Preview"]').getByText('Sukses')).toBeVisible();
+    const ran = await page.evaluate(async () => {
+      const w = window as unknown as { __ran: string[] };
+      w.__ran = [];
+      const plant = (frame: HTMLIFrameElement, name: string) => {
+        const doc = frame.contentDocument;
+        if (!doc) throw new Error(`no document in the ${name} frame`);
+        const script = doc.createElement('script');
+        script.textContent = `parent.__ran.push('${name}')`;
+        doc.body.append(script);
+      };
+      plant(document.querySelector<HTMLIFrameElement>('iframe[title="Receipt Preview"]')!, 'preview');
+      // The same planting in a frame that may run scripts: proof that the planting works here.
+      const control = document.createElement('iframe');
+      const loaded = new Promise((done) => control.addEventListener('load', done, { once: true }));
+      control.srcdoc = '<p>control</p>';
+      document.body.append(control);
+      await loaded;
+      plant(control, 'control');
+      control.remove();
+      return w.__ran;
+    });
+    expect(ran).toEqual(['control']);
   });
 
   test.describe('sharing', () => {

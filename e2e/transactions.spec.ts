@@ -201,3 +201,68 @@ test.describe('transaction history', () => {
     await expect(page).toHaveURL(/\/app\/smm\/orders\/SMM\w+$/);
   });
 });
+
+test.describe('long values', () => {
+  /** How the text of an element shows: whole, or cut with the ellipsis drawn, or cut without it. */
+  const textFit = (page: Page, selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        if (el.scrollWidth <= el.clientWidth) return 'whole';
+        const style = getComputedStyle(el);
+        // The ellipsis is drawn only by a block that holds the text itself, not by a flex box.
+        const holdsText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE);
+        const drawsEllipsis = style.textOverflow === 'ellipsis' && !/flex|inline$/.test(style.display);
+        return holdsText && drawsEllipsis ? 'ellipsis' : 'cut';
+      });
+
+  test('a value too long ends in an ellipsis, while the date and time stay whole', async ({
+    page,
+    sandbox,
+  }) => {
+    const tx = transactionsOf(DEMO).find((t) => t.status === 'SUCCESS')!;
+    tx.product_name = 'Paket Internet Bulanan Super Hemat Semua Jaringan 4G 5G Tanpa Batas Kuota Malam';
+    tx.phone_number = '';
+    tx.customer_id = `PELANGGAN-${'9'.repeat(48)}`;
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/transactions');
+    await page.getByTestId('transaction-row').filter({ hasText: 'PELANGGAN-' }).scrollIntoViewIfNeeded();
+    const historyRow = '[data-testid="transaction-row"]:has(.txh-row__dest:text("PELANGGAN-"))';
+    expect(await textFit(page, `${historyRow} .txh-row__title`)).toBe('ellipsis');
+    expect(await textFit(page, `${historyRow} .txh-row__dest`)).toBe('ellipsis');
+    expect(await textFit(page, `${historyRow} .txh-row__sub > span:last-child`)).toBe('whole');
+
+    await page.goto(`/app/transactions/${tx.invoice}`);
+    await expect(page.getByTestId('transaction-summary')).toBeVisible();
+    const value = (label: string) => `.txd-row:has(.txd-row__label:text-is("${label}")) .txd-row__value`;
+    expect(await textFit(page, `${value('Produk')} .txd-row__text`)).toBe('ellipsis');
+    expect(await textFit(page, `${value('User ID')} .txd-row__text`)).toBe('ellipsis');
+    expect(await textFit(page, `${value('Tanggal')}`)).toBe('whole');
+    expect(await textFit(page, `${value('Tanggal')} .txd-row__text`)).toBe('whole');
+  });
+
+  test('the price sheet dims the tab bar too, and a tap there closes only the sheet', async ({
+    page,
+    sandbox,
+  }) => {
+    const tx = transactionsOf(DEMO).find((t) => t.status === 'SUCCESS')!;
+    await seedSignIn(page, sandbox);
+    await page.goto(`/app/transactions/${tx.invoice}`);
+    await page.getByRole('button', { name: 'Ubah harga jual' }).click();
+    await expect(page.getByRole('dialog', { name: 'Edit Harga Jual' })).toBeVisible();
+    const bar = await page.locator('ion-tab-bar').boundingBox();
+    if (!bar) throw new Error('no tab bar');
+    const atBar = { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 };
+    expect(
+      await page.evaluate(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid="price-sheet-backdrop"]') !== null,
+        atBar,
+      ),
+    ).toBe(true);
+    await page.mouse.click(atBar.x, atBar.y);
+    await expect(page.getByRole('dialog', { name: 'Edit Harga Jual' })).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/app/transactions/${tx.invoice}$`));
+  });
+});

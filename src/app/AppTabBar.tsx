@@ -9,6 +9,9 @@ const TABS: ReadonlyArray<{ tab: string; href: string; label: string; Icon: Luci
   { tab: 'profile', href: '/app/profile', label: 'Profil', Icon: User },
 ];
 
+/** The first page of each tab. */
+export const TAB_ROOTS: ReadonlySet<string> = new Set(TABS.map((t) => t.href));
+
 /** The bottom tab bar of the signed-in area. */
 export function AppTabBar() {
   return (

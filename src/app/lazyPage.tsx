@@ -1,4 +1,4 @@
-import { IonPage, StackContext } from '@ionic/react';
+import { IonPage, StackContext, useIonRouter } from '@ionic/react';
 import {
   type ComponentType,
   type ReactNode,
@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { ErrorBoundary } from '../lib/error-reporting';
+import { TAB_ROOTS } from './AppTabBar';
 import { PageLoader } from './PageLoader';
 
 /** A page fetched on first use; a failed fetch is tried again when the page is shown anew. */
@@ -69,30 +70,80 @@ const innerPageOf = (shell: HTMLElement) => shell.querySelector('.ion-page');
 /**
  * The outlet's view for one page: an IonPage that exists at once (the outlet must see it before
  * the page's module arrives), holding the page's own error boundary and loading placeholder.
- * The outlet's lifecycle events are passed on to the page inside, so its view hooks still run.
+ * A page that arrives after the outlet's enter events is given them once it shows, so its view
+ * hooks still run.
  */
 export function PageShell({ page }: { page: LazyPage }) {
   const ref = useRef<HTMLDivElement>(null);
   // How far the outlet has brought this view in: the page may arrive after the events.
   const phase = useRef<'out' | 'willEnter' | 'in'>('out');
+  const { routeInfo } = useIonRouter();
+  const lastRoute = useRef(routeInfo);
+  lastRoute.current = routeInfo;
+  // The kit keeps a page that was gone back from, to restore it on a browser forward. Such a page
+  // is done with: once it has left it is dropped, and the next visit builds it afresh, with
+  // nothing of the last one running or typed.
+  const leftByBack = useRef(false);
+  const isDropped = useRef(false);
+  const [dropped, setDropped] = useState(false);
+  /** the address the page was last shown at, and whether a switch of tab took it away */
+  const ownPath = useRef<string | null>(null);
+  const leftForTab = useRef(false);
+  const droppedByTab = useRef(false);
+  const [visit, setVisit] = useState(0);
 
   useEffect(() => {
     const shell = ref.current;
     if (!shell) return;
-    const send = (type: string) =>
-      innerPageOf(shell)?.dispatchEvent(new CustomEvent(type, { bubbles: false }));
-    const forward = (event: Event) => {
+    // The shell's own page already hands these to the view's hooks, which the page inside shares:
+    // passing them on as well would run every hook twice.
+    const track = (event: Event) => {
       if (event.target !== shell) return;
-      if (event.type === 'ionViewWillEnter') phase.current = 'willEnter';
-      else if (event.type === 'ionViewDidEnter') phase.current = 'in';
-      else phase.current = 'out';
-      send(event.type);
+      if (event.type === 'ionViewWillEnter') {
+        phase.current = 'willEnter';
+        ownPath.current = lastRoute.current.pathname;
+        leftForTab.current = false;
+        leftByBack.current = false;
+        if (isDropped.current) {
+          isDropped.current = false;
+          setDropped(false);
+          setVisit((n) => n + 1);
+        }
+      } else if (event.type === 'ionViewDidEnter') phase.current = 'in';
+      else {
+        phase.current = 'out';
+        if (event.type === 'ionViewWillLeave') {
+          leftByBack.current = lastRoute.current.routeAction === 'pop' || droppedByTab.current;
+        } else if (leftByBack.current) {
+          isDropped.current = true;
+          setDropped(true);
+        }
+      }
     };
-    for (const name of LIFECYCLE_EVENTS) shell.addEventListener(name, forward);
+    for (const name of LIFECYCLE_EVENTS) shell.addEventListener(name, track);
     return () => {
-      for (const name of LIFECYCLE_EVENTS) shell.removeEventListener(name, forward);
+      for (const name of LIFECYCLE_EVENTS) shell.removeEventListener(name, track);
     };
   }, []);
+
+  // A switch of tab shows another page without telling this one: it is told here that it was
+  // left, and that it is back when its tab brings it back, as any other way in and out does.
+  useEffect(() => {
+    const shell = ref.current;
+    if (!shell || routeInfo.routeDirection !== 'none' || ownPath.current === null) return;
+    const send = (type: string) => shell.dispatchEvent(new CustomEvent(type, { bubbles: false }));
+    if (phase.current === 'in' && routeInfo.pathname !== ownPath.current) {
+      leftForTab.current = true;
+      // A tab's own first page keeps its state; any page opened from it is done with, as on back.
+      droppedByTab.current = !TAB_ROOTS.has(ownPath.current);
+      send('ionViewWillLeave');
+      send('ionViewDidLeave');
+      droppedByTab.current = false;
+    } else if (leftForTab.current && phase.current === 'out' && routeInfo.pathname === ownPath.current) {
+      send('ionViewWillEnter');
+      send('ionViewDidEnter');
+    }
+  }, [routeInfo]);
 
   const onShown = useCallback(() => {
     const inner = ref.current ? innerPageOf(ref.current) : null;
@@ -104,13 +155,15 @@ export function PageShell({ page }: { page: LazyPage }) {
   return (
     <IonPage ref={ref} className="page-shell">
       <StackContext.Provider value={notInOutlet}>
-        <ErrorBoundary>
-          <FreshAttempt page={page}>
-            <Suspense fallback={<PageLoader />}>
-              <LoadedPage page={page} onShown={onShown} />
-            </Suspense>
-          </FreshAttempt>
-        </ErrorBoundary>
+        {!dropped && (
+          <ErrorBoundary key={visit}>
+            <FreshAttempt page={page}>
+              <Suspense fallback={<PageLoader />}>
+                <LoadedPage page={page} onShown={onShown} />
+              </Suspense>
+            </FreshAttempt>
+          </ErrorBoundary>
+        )}
       </StackContext.Provider>
     </IonPage>
   );

@@ -18,12 +18,18 @@ import {
   savePrinter,
   scanPrinters,
   setPaperWidth,
+  testPageJob,
   testPrint,
 } from './bluetooth-printer';
 import { setPlatform } from './platform';
 import { type FakePlatform, fakePlatform } from './platform/fake';
 import { type FakePrinter, fakePrinter } from './platform/fake-printer';
 import { setPrinterLoader } from './platform/printer';
+import {
+  androidThermalPrinter,
+  PrinterNotConnectedError,
+  type ThermalPrinterPlugin,
+} from './platform/printer-android';
 
 /** The job as printed: one entry per line, "C"/"L" for the alignment and "*" for bold. */
 function printed(job: PrinterCommand[]): string[] {
@@ -311,26 +317,109 @@ describe('printer service', () => {
     expect(await isPrinterConnected()).toBe(false);
   });
 
-  it('a print while disconnected fails and records nothing', async () => {
-    onPlatform('android');
-    await expect(printReceipt(data(), {})).rejects.toThrow();
-    await expect(testPrint()).rejects.toThrow();
-    expect(printer.jobs).toEqual([]);
-  });
+  describe('through the Android plug-in', () => {
+    /** A stand-in for the thermal-printer plug-in: logs every call, answers the connection query as told. */
+    function fakePlugin() {
+      const log: string[] = [];
+      let connected = true;
+      const heldQueries: Array<() => void> = [];
+      let holdNextQuery = false;
+      // The plug-in's job calls chain: each gives the plug-in back.
+      const step = (call: string) => {
+        log.push(call);
+        return plugin;
+      };
+      const plugin = {
+        isConnected: () =>
+          new Promise<boolean>((resolve) => {
+            const answer = () => resolve(connected);
+            if (holdNextQuery) {
+              holdNextQuery = false;
+              heldQueries.push(answer);
+            } else answer();
+          }),
+        connect: async () => null,
+        disconnect: async () => undefined,
+        startScan: async () => undefined,
+        stopScan: async () => undefined,
+        addListener: async () => ({ remove: async () => undefined }),
+        begin: () => step('begin'),
+        align: (value: string) => step(`align ${value}`),
+        bold: () => step('bold'),
+        text: (value: string) => step(`text ${value}`),
+        clearFormatting: () => step('clear'),
+        write: async () => {
+          log.push('write');
+        },
+      };
+      return {
+        plugin: plugin as unknown as ThermalPrinterPlugin,
+        log,
+        setConnected: (value: boolean) => {
+          connected = value;
+        },
+        holdNextQuery: () => {
+          holdNextQuery = true;
+        },
+        releaseQueries: () => {
+          for (const answer of heldQueries.splice(0)) answer();
+        },
+      };
+    }
 
-  it('two jobs started together print one after the other, never mixed', async () => {
-    onPlatform('android');
-    await connectPrinter('AA:BB');
-    printer.delays.print = 20;
-    await Promise.all([
-      printReceipt(data({ invoice: 'ONE' }), {}),
-      printReceipt(data({ invoice: 'TWO' }), {}),
-    ]);
-    expect(printer.jobs.map((job) => printed(job).find((l) => l.includes('Invoice')))).toEqual([
-      `L |${formatReceiptLine('Invoice', 'ONE', 32).slice(0, -1)}`,
-      `L |${formatReceiptLine('Invoice', 'TWO', 32).slice(0, -1)}`,
-    ]);
-    expect(printer.jobs[0]).toEqual(receiptJob(data({ invoice: 'ONE' }), {}, 32));
+    /** The plug-in calls one job makes, as the adapter should issue them. */
+    const callsOf = (job: PrinterCommand[]) => [
+      'begin',
+      ...job.map((c) =>
+        c.op === 'align'
+          ? `align ${c.value}`
+          : c.op === 'text'
+            ? `text ${c.text}`
+            : c.op === 'bold'
+              ? 'bold'
+              : 'clear',
+      ),
+      'write',
+    ];
+
+    function onAndroidPlugin() {
+      const fake = fakePlugin();
+      onPlatform('android', async () => androidThermalPrinter(fake.plugin) as unknown as FakePrinter);
+      return fake;
+    }
+
+    it('a print while disconnected is refused by the adapter before anything reaches the printer', async () => {
+      const fake = onAndroidPlugin();
+      fake.setConnected(false);
+      await expect(printReceipt(data(), {})).rejects.toBeInstanceOf(PrinterNotConnectedError);
+      await expect(testPrint()).rejects.toThrow('Printer tidak terhubung');
+      expect(fake.log).toEqual([]);
+    });
+
+    it('two jobs started together reach the plug-in whole and in the order asked', async () => {
+      const fake = onAndroidPlugin();
+      // The first job's connection query answers last: it still prints first.
+      fake.holdNextQuery();
+      const first = printReceipt(data({ invoice: 'ONE' }), {});
+      const second = printReceipt(data({ invoice: 'TWO' }), {});
+      await new Promise((done) => setTimeout(done, 0));
+      expect(fake.log).toEqual([]);
+      fake.releaseQueries();
+      await Promise.all([first, second]);
+      expect(fake.log).toEqual([
+        ...callsOf(receiptJob(data({ invoice: 'ONE' }), {}, 32)),
+        ...callsOf(receiptJob(data({ invoice: 'TWO' }), {}, 32)),
+      ]);
+    });
+
+    it('a refused job does not hold up the next one', async () => {
+      const fake = onAndroidPlugin();
+      fake.setConnected(false);
+      await expect(testPrint()).rejects.toBeInstanceOf(PrinterNotConnectedError);
+      fake.setConnected(true);
+      await testPrint();
+      expect(fake.log).toEqual(callsOf(testPageJob()));
+    });
   });
 
   it('a failing connection query counts as not connected', async () => {

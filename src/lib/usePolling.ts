@@ -1,6 +1,7 @@
-import { type DependencyList, useEffect, useLayoutEffect, useRef } from 'react';
+import { type DependencyList, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { platform } from './platform';
 import { onPageVisibilityChange, pageVisible } from './platform/visibility';
+import { usePageVisit } from './usePageVisit';
 
 export interface PollingOptions {
   /** polling runs only while true */
@@ -20,6 +21,7 @@ const FAILURE_GROWTH = 2;
  * Follows a record the back end is still working on: calls `check` (true = final) with a wait that
  * grows while nothing changes and faster when the check fails, only while the app is in front, for
  * a bounded time. A return to the front checks at once and starts again from the shortest wait.
+ * A page that is left stops its polling; coming back to it starts a fresh run.
  */
 export function usePolling(
   check: () => Promise<boolean>,
@@ -30,9 +32,11 @@ export function usePolling(
   useLayoutEffect(() => {
     latestCheck.current = check;
   });
+  const [pageLeft, setPageLeft] = useState(false);
+  usePageVisit({ onLeave: () => setPageLeft(true), onReturn: () => setPageLeft(false) });
 
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || pageLeft) return;
     const startedAt = Date.now();
     let interval = baseMs;
     let inForeground = true;
@@ -107,5 +111,5 @@ export function usePolling(
       stopAppState?.();
       clearTimeout(timer);
     };
-  }, [enabled, baseMs, maxMs, maxDurationMs, ...deps]);
+  }, [enabled, pageLeft, baseMs, maxMs, maxDurationMs, ...deps]);
 }

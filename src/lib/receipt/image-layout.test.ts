@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type DrawOp, layoutReceiptImage, monospaceMeasure, wrapByCharacters } from './image-layout';
+import {
+  type DrawOp,
+  layoutReceiptImage,
+  monospaceMeasure,
+  wrapByCharacters,
+  wrapByWords,
+} from './image-layout';
 import { type ReceiptTransaction, receiptValues } from './values';
 
 const tx = (over: Partial<ReceiptTransaction> = {}): ReceiptTransaction => ({
@@ -20,8 +26,12 @@ const textOf = (ops: DrawOp[], text: string) => texts(ops).find((op) => op.text 
 describe('layoutReceiptImage', () => {
   it('adds up the exact height of a plain receipt', () => {
     const layout = layoutReceiptImage(receiptValues(tx(), {}), monospaceMeasure);
-    // 20 top, name 19, rule 14, four rows 18 each, price 18, status 18, rule 14, footer 14, powered 13, 20 bottom
-    expect(layout.height).toBe(20 + 19 + 14 + 4 * 18 + 18 + 18 + 14 + 14 + 13 + 20);
+    // 20 top, name 19, rule 4 + 7 clear + 10 ascent, four rows 18 each, price 18, status 18, rule 21,
+    // footer 14, powered 13, 20 bottom
+    expect(layout.height).toBe(20 + 19 + 21 + 4 * 18 + 18 + 18 + 21 + 14 + 13 + 20);
+    // the first row's letters (ascent 10 at size 12) stay 7 clear of the rule above them
+    const rule = layout.ops.find((op) => op.kind === 'rule') as Extract<DrawOp, { kind: 'rule' }>;
+    expect((textOf(layout.ops, 'Invoice')?.y ?? 0) - 10 - rule.y).toBe(7);
     expect(textOf(layout.ops, 'Orvane')).toMatchObject({ y: 20, align: 'center', maxWidth: 280 });
     expect(textOf(layout.ops, 'Sukses')).toMatchObject({
       color: '#16a34a',
@@ -72,23 +82,26 @@ describe('layoutReceiptImage', () => {
       'Daya: 1300VA',
       'kWh: 7,5 kWh',
     ]);
-    // title 15, primary 18 then 20, details 2 + 4 × 12, bottom 8
-    expect(box.height).toBe(Math.max(92, 15 + 18 + 20 + 2 + 48 + 8));
+    // title 15, primary 18 then 20, details 2 + 3 × 12 to the last baseline, its descent 3, padding 8
+    expect(box.height).toBe(15 + 18 + 20 + 2 + 36 + 3 + 8);
     expect(box).toMatchObject({ x: 20, width: 280, radius: 8, fill: '#f8fbff', stroke: '#60a5fa' });
     const plain = layoutReceiptImage(receiptValues(tx(), {}), monospaceMeasure).height;
-    expect(layout.height).toBe(plain + box.height + 10);
+    expect(layout.height).toBe(plain + box.height + 7 + 10);
+    // "Harga"'s letters stay 7 clear of the box's lower border
+    expect((textOf(layout.ops, 'Harga')?.y ?? 0) - 10 - (box.y + box.height)).toBe(7);
   });
 
-  it('a serial without details starts at 66 and grows when it wraps', () => {
+  it('a serial without details ends a padding below its text, and grows when it wraps', () => {
     const short = layoutReceiptImage(receiptValues(tx({ serial_number: '12345678' }), {}), monospaceMeasure);
     const long = layoutReceiptImage(
       receiptValues(tx({ serial_number: '9'.repeat(60) }), {}),
       monospaceMeasure,
     );
     const height = (ops: DrawOp[]) => (ops.find((op) => op.kind === 'box') as { height: number }).height;
-    expect(height(short.ops)).toBe(66);
+    // title 15, primary 18, its descent 4, padding 8: no empty band under the number
+    expect(height(short.ops)).toBe(15 + 18 + 4 + 8);
     // 60 digits of 8.4 at size 14 in 264: 31 a piece, two pieces
-    expect(height(long.ops)).toBe(Math.max(66, 15 + 18 + 17 * 2 + 8));
+    expect(height(long.ops)).toBe(15 + 18 + 17 + 4 + 8);
   });
 
   it('leaves out the price and the powered-by line, and places a fitted logo above the name', () => {
@@ -97,7 +110,38 @@ describe('layoutReceiptImage', () => {
     expect(textOf(layout.ops, 'Harga')).toBeUndefined();
     expect(texts(layout.ops).some((op) => op.text.includes('Powered'))).toBe(false);
     expect(layout.ops[0]).toEqual({ kind: 'logo', x: 160 - 24, y: 20, width: 48, height: 24 });
-    expect(textOf(layout.ops, 'Orvane')?.y).toBe(20 + 24 + 6);
+    // the name's letters (ascent 12 at size 15) begin 7 below the logo's last row
+    expect(textOf(layout.ops, 'Orvane')?.y).toBe(20 + 24 + 7 + 12);
+  });
+
+  it('wraps a long address at its blanks, centred, the receipt growing by a line each', () => {
+    const address = 'Jl. Raya Pasar Minggu No. 123 RT 04/RW 07, Kelurahan Pejaten Barat, Jakarta Selatan';
+    const short = layoutReceiptImage(
+      receiptValues(tx(), { store_address: 'Jl. Melati 12' }),
+      monospaceMeasure,
+    );
+    const long = layoutReceiptImage(receiptValues(tx(), { store_address: address }), monospaceMeasure);
+    const lines = texts(long.ops).filter((op) => op.font.size === 10 && op.color === '#555');
+    expect(lines.map((l) => l.text).join(' ')).toBe(address);
+    for (const line of lines) {
+      expect(monospaceMeasure(line.text, { size: 10, bold: false })).toBeLessThanOrEqual(280);
+      expect(line).toMatchObject({ x: 160, align: 'center' });
+    }
+    expect(lines).toHaveLength(2);
+    expect(lines[1].y - lines[0].y).toBe(14);
+    expect(long.height).toBe(short.height + 14);
+  });
+});
+
+describe('wrapByWords', () => {
+  const font = { size: 10, bold: false };
+  it.each([
+    { text: '', max: 60, lines: [] },
+    { text: 'ab cd ef', max: 30, lines: ['ab cd', 'ef'] },
+    { text: '  ab   cd  ', max: 60, lines: ['ab cd'] },
+    { text: 'ab abcdefgh c', max: 30, lines: ['ab', 'abcde', 'fgh c'] },
+  ])('"$text" in $max', ({ text, max, lines }) => {
+    expect(wrapByWords(text, max, monospaceMeasure, font)).toEqual(lines);
   });
 });
 

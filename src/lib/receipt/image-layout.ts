@@ -12,6 +12,16 @@ const LOGO_MAX_WIDTH = 48;
 const LOGO_MAX_HEIGHT = 40;
 const SERIAL_LEFT = MARGIN + 8;
 const SERIAL_TEXT_WIDTH = CONTENT_WIDTH - 16;
+/** Clear space kept between a rule, a box or a logo and the ink of the text next to it. */
+const CLEARANCE = 7;
+/** The receipt's face reaches at most this far above and below its baseline, per unit of size. */
+const ASCENT = 0.8;
+const DESCENT = 0.25;
+const ascentOf = (size: number) => Math.ceil(size * ASCENT);
+const descentOf = (size: number) => Math.ceil(size * DESCENT);
+/** The rows that follow a rule or the serial box are drawn at this size. */
+const ROW_SIZE = 12;
+const STORE_NAME_SIZE = 15;
 
 export const RECEIPT_FONT = '"Courier New", Courier, monospace';
 
@@ -85,6 +95,29 @@ export function wrapByCharacters(
   return pieces;
 }
 
+/**
+ * Lines of a text that each fit `maxWidth`, broken at blanks as a page breaks text; a word wider
+ * than a line is broken between characters.
+ */
+export function wrapByWords(text: string, maxWidth: number, measure: MeasureText, font: TextFont): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter((w) => w !== '')) {
+    const next = line === '' ? word : `${line} ${word}`;
+    if (measure(next, font) <= maxWidth) {
+      line = next;
+      continue;
+    }
+    if (line !== '') lines.push(line);
+    const pieces = wrapByCharacters(word, maxWidth, measure, font);
+    line = pieces.pop() ?? '';
+    lines.push(...pieces);
+  }
+  if (line !== '') lines.push(line);
+  return lines;
+}
+
+/** One centred line; a text wider than the content is squeezed onto it, never wrapped. */
 export function drawCentredLine(pen: Pen, text: string, size: number, color: string, bold = false): void {
   pen.ops.push({
     kind: 'text',
@@ -97,6 +130,13 @@ export function drawCentredLine(pen: Pen, text: string, size: number, color: str
     maxWidth: CONTENT_WIDTH,
   });
   pen.y += size + 4;
+}
+
+/** A centred text on as many lines as it needs, each as a centred line. */
+export function drawCentredText(pen: Pen, text: string, size: number, color: string): void {
+  for (const line of wrapByWords(text, CONTENT_WIDTH, pen.measure, regular(size))) {
+    drawCentredLine(pen, line, size, color);
+  }
 }
 
 /** Shortens a value with "…" until it fits, three characters a pass. */
@@ -164,21 +204,25 @@ export function drawWrappedRow(
   pen.y += 2;
 }
 
+/** A dashed rule with clear space above it and above the ink of the row that follows. */
 export function drawDashedRule(pen: Pen): void {
   pen.y += 4;
   pen.ops.push({ kind: 'rule', x1: MARGIN, x2: RIGHT, y: pen.y, color: '#999' });
-  pen.y += 10;
+  pen.y += CLEARANCE + ascentOf(ROW_SIZE);
 }
 
 /** The boxed serial number or token, its box behind the text and as tall as the text needs. */
 export function drawSerialBox(pen: Pen, serialText: string): void {
   const serial = parseSerialNumber(serialText);
   const top = pen.y;
-  const startHeight = serial.details.length > 0 ? 92 : 66;
   const boxAt = pen.ops.length;
   const content: DrawOp[] = [];
-  const put = (text: string, y: number, font: TextFont, color: string) =>
+  // The box ends a padding below the ink of its last line, whichever line that is.
+  let inkBottom = top;
+  const put = (text: string, y: number, font: TextFont, color: string) => {
     content.push({ kind: 'text', text, x: SERIAL_LEFT, y, font, color, align: 'left' });
+    inkBottom = y + descentOf(font.size);
+  };
 
   let b = top + 15;
   put(serial.isToken ? 'TOKEN PLN' : 'SERIAL NUMBER', b, { size: 9, bold: true }, '#1d4ed8');
@@ -200,7 +244,7 @@ export function drawSerialBox(pen: Pen, serialText: string): void {
       }
     }
   }
-  const height = Math.max(startHeight, b - top + 8);
+  const height = inkBottom - top + 8;
   pen.ops.splice(boxAt, 0, {
     kind: 'box',
     x: MARGIN,
@@ -212,7 +256,7 @@ export function drawSerialBox(pen: Pen, serialText: string): void {
     stroke: '#60a5fa',
   });
   pen.ops.push(...content);
-  pen.y = top + height + 10;
+  pen.y = top + height + CLEARANCE + ascentOf(ROW_SIZE);
 }
 
 /** The logo's drawn size: fitted into 48 × 40, never enlarged. */
@@ -236,12 +280,13 @@ export function layoutReceiptImage(
     const fitted = fitLogo(logo.width, logo.height);
     if (fitted.width > 0) {
       pen.ops.push({ kind: 'logo', x: CENTRE - fitted.width / 2, y: pen.y, ...fitted });
-      pen.y += fitted.height + 6;
+      // The name's baseline sits low enough that no part of its letters reaches into the logo.
+      pen.y += fitted.height + CLEARANCE + ascentOf(STORE_NAME_SIZE);
     }
   }
-  drawCentredLine(pen, values.storeName, 15, '#000', true);
-  if (values.storeAddress) drawCentredLine(pen, values.storeAddress, 10, '#555');
-  if (values.storePhone) drawCentredLine(pen, values.storePhone, 10, '#555');
+  drawCentredLine(pen, values.storeName, STORE_NAME_SIZE, '#000', true);
+  if (values.storeAddress) drawCentredText(pen, values.storeAddress, 10, '#555');
+  if (values.storePhone) drawCentredText(pen, values.storePhone, 10, '#555');
   drawDashedRule(pen);
   drawLabelRow(pen, 'Invoice', values.invoice, 12, '#666', '#000');
   drawLabelRow(pen, 'Tanggal', values.date, 12, '#666', '#000');
@@ -251,8 +296,8 @@ export function layoutReceiptImage(
   if (values.showPrice) drawLabelRow(pen, 'Harga', `Rp ${values.amountText}`, 12, '#000', '#000', true);
   drawLabelRow(pen, 'Status', values.statusText, 12, '#666', '#16a34a', true);
   drawDashedRule(pen);
-  drawCentredLine(pen, values.footer, 10, '#666');
-  if (values.poweredBy) drawCentredLine(pen, values.poweredBy, 9, '#aaa');
+  drawCentredText(pen, values.footer, 10, '#666');
+  if (values.poweredBy) drawCentredText(pen, values.poweredBy, 9, '#aaa');
   pen.y += MARGIN;
   return { ops: pen.ops, height: pen.y };
 }

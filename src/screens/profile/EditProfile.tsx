@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { ArrowLeft, Mail, Phone, Save, User as UserIcon } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
+import { usePageVisit } from '../../lib/usePageVisit';
 import { useToast } from '../../lib/useToast';
 import { authApi, type User, useAuthStore } from '../../stores/auth.store';
 import { answerMessage } from '../auth/answer';
@@ -35,6 +36,13 @@ export function EditProfile() {
 
   // A replaced user record refills the form, as the stored values are what it edits.
   useEffect(() => setForm(formOf(user)), [user]);
+  // Left by any way (another tab included), the form goes back to the stored values.
+  usePageVisit({
+    onLeave: () => {
+      setForm(formOf(user));
+      setPassword('');
+    },
+  });
 
   const stored = user ? { email: formOf(user).email, phone: formOf(user).phone } : null;
   const contactChange = hasContactChange(stored, form);

@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { ArrowLeft, Eye, EyeOff, LockKeyhole, RotateCcw, Save, ShieldAlert, ShieldCheck } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
+import { usePageVisit } from '../../lib/usePageVisit';
 import { useToast } from '../../lib/useToast';
 import { authApi, useAuthStore } from '../../stores/auth.store';
 import { answerMessage } from '../auth/answer';
@@ -114,6 +115,18 @@ export function Settings() {
   });
   const [passwordBusy, setPasswordBusy] = useState(false);
   const passwordSending = useRef(false);
+
+  // Left by any way (another tab included), nothing typed here waits for the merchant's return.
+  usePageVisit({
+    onLeave: () => {
+      setPins(NO_PIN);
+      setResetMode(false);
+      setResetPassword('');
+      setResetShown(false);
+      setPasswords(NO_PASSWORD);
+      setShown({ current_password: false, password: false, password_confirmation: false });
+    },
+  });
 
   const setPin = (field: keyof PinFields) => (value: string) => setPins((p) => ({ ...p, [field]: value }));
   const setPassword = (field: keyof PasswordFields) => (value: string) =>

@@ -1,5 +1,6 @@
 import { Coins } from 'lucide-react';
 import { useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { formatNumber } from '../../lib/format';
 import { TolvexAmount } from './detail-parts';
 import { priceDigits } from './transaction-detail';
@@ -27,7 +28,9 @@ export function PriceEditSheet({
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
 
-  return (
+  // Drawn beside the tab bar rather than inside the page, so its backdrop dims and covers that too.
+  const host = document.querySelector('ion-app') ?? document.body;
+  return createPortal(
     <div className="txd-sheet-backdrop" data-testid="price-sheet-backdrop" onClick={onCancel}>
       <div
         className="txd-sheet"
@@ -84,6 +87,7 @@ export function PriceEditSheet({
           </button>
         </div>
       </div>
-    </div>
+    </div>,
+    host,
   );
 }

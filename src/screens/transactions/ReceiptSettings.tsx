@@ -22,6 +22,7 @@ import {
   testPrint,
 } from '../../lib/bluetooth-printer';
 import { getErrorMessage } from '../../lib/error';
+import { usePageVisit } from '../../lib/usePageVisit';
 import { useToast } from '../../lib/useToast';
 import { PaperSection, PrinterSection } from './receipt-settings/PrinterSection';
 import { ReceiptMock } from './receipt-settings/ReceiptMock';
@@ -56,7 +57,8 @@ export function ReceiptSettings() {
   const [connectingAddress, setConnectingAddress] = useState<string | null>(null);
   const [paperWidth, setPaperChoice] = useState<PaperWidth>(32);
 
-  const alive = useRef(true);
+  // Bumped when the screen is left or gone: answers of an earlier visit are dropped.
+  const visit = useRef(0);
   const stopScan = useRef<(() => void) | null>(null);
   // Double taps land before a re-render; these see the first at once.
   const busy = useRef({
@@ -69,45 +71,61 @@ export function ReceiptSettings() {
   });
 
   const load = useCallback(async () => {
+    const mine = visit.current;
     setLoading(true);
     setLoadError(null);
     try {
       const record = await receiptSettingsApi.getSettings();
-      if (alive.current) setForm(formFromRecord(record));
+      if (visit.current === mine) setForm(formFromRecord(record));
     } catch (error) {
-      if (alive.current) setLoadError(getErrorMessage(error, 'Gagal memuat pengaturan struk.'));
+      if (visit.current === mine) setLoadError(getErrorMessage(error, 'Gagal memuat pengaturan struk.'));
     } finally {
-      if (alive.current) setLoading(false);
+      if (visit.current === mine) setLoading(false);
     }
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    if (native) {
-      void (async () => {
-        try {
-          const saved = await getSavedPrinter();
-          const width = await getPaperWidth();
-          if (!alive.current) return;
-          setPaperChoice(width);
-          if (saved) {
-            setSavedPrinter(saved);
-            const isConnected = await isPrinterConnected();
-            if (alive.current) setConnected(isConnected);
-          }
-        } catch {
-          // The phone's storage refused: the section starts empty.
-        }
-      })();
+  const readPrinter = useCallback(async () => {
+    if (!native) return;
+    const mine = visit.current;
+    try {
+      const saved = await getSavedPrinter();
+      const width = await getPaperWidth();
+      if (visit.current !== mine) return;
+      setPaperChoice(width);
+      setSavedPrinter(saved);
+      const isConnected = saved ? await isPrinterConnected() : false;
+      if (visit.current === mine) setConnected(isConnected);
+    } catch {
+      // The phone's storage refused: the section starts empty.
     }
-    return () => {
-      alive.current = false;
-      // No discovery outlives the screen, and no report reaches it once it is gone.
-      stopScan.current?.();
-      stopScan.current = null;
-    };
-  }, [load, native]);
+  }, [native]);
+
+  /** Ends the visit: no discovery goes on, no report or late answer reaches the screen, edits go. */
+  const endVisit = useCallback(() => {
+    visit.current += 1;
+    stopScan.current?.();
+    stopScan.current = null;
+    setScanning(false);
+    setFound([]);
+    setConnectingAddress(null);
+    setForm(INITIAL_FORM);
+    setLoadError(null);
+    setLoading(true);
+  }, []);
+
+  useEffect(() => {
+    void load();
+    void readPrinter();
+    return endVisit;
+  }, [load, readPrinter, endVisit]);
+
+  usePageVisit({
+    onLeave: endVisit,
+    onReturn: () => {
+      void load();
+      void readPrinter();
+    },
+  });
 
   function goBack() {
     if (router.canGoBack()) router.goBack();
@@ -118,11 +136,12 @@ export function ReceiptSettings() {
 
   async function save() {
     if (busy.current.save) return;
+    const mine = visit.current;
     busy.current.save = true;
     setSaving(true);
     try {
       const saved = await receiptSettingsApi.updateSettings(saveBody(form));
-      if (!alive.current) return;
+      if (visit.current !== mine) return;
       // An answer that says nothing of the logo leaves the one on show.
       setForm((f) => ({
         ...formFromRecord(saved),
@@ -130,10 +149,10 @@ export function ReceiptSettings() {
       }));
       toast('Pengaturan struk disimpan', 2000, 'success');
     } catch (error) {
-      if (alive.current) toast(answerMessage(error, 'Gagal menyimpan'), 3000, 'danger');
+      if (visit.current === mine) toast(answerMessage(error, 'Gagal menyimpan'), 3000, 'danger');
     } finally {
       busy.current.save = false;
-      if (alive.current) setSaving(false);
+      setSaving(false);
     }
   }
 
@@ -143,15 +162,16 @@ export function ReceiptSettings() {
     // Cleared at once, so picking the same file again uploads it again.
     input.value = '';
     if (!file || busy.current.logo) return;
+    const mine = visit.current;
     busy.current.logo = true;
     try {
       const answer = await receiptSettingsApi.uploadLogo(file);
-      if (!alive.current) return;
+      if (visit.current !== mine) return;
       const logo = typeof answer.logo_url === 'string' && answer.logo_url !== '' ? answer.logo_url : null;
       setForm((f) => ({ ...f, logo_url: logo }));
       toast('Logo berhasil diupload', 2000, 'success');
     } catch (error) {
-      if (alive.current) toast(answerMessage(error, 'Gagal mengupload logo'), 3000, 'danger');
+      if (visit.current === mine) toast(answerMessage(error, 'Gagal mengupload logo'), 3000, 'danger');
     } finally {
       busy.current.logo = false;
     }
@@ -159,14 +179,15 @@ export function ReceiptSettings() {
 
   async function removeLogo() {
     if (busy.current.logo) return;
+    const mine = visit.current;
     busy.current.logo = true;
     try {
       await receiptSettingsApi.deleteLogo();
-      if (!alive.current) return;
+      if (visit.current !== mine) return;
       setForm((f) => ({ ...f, logo_url: null }));
       toast('Logo berhasil dihapus', 2000, 'success');
     } catch {
-      if (alive.current) toast('Gagal menghapus logo', 3000, 'danger');
+      if (visit.current === mine) toast('Gagal menghapus logo', 3000, 'danger');
     } finally {
       busy.current.logo = false;
     }
@@ -174,6 +195,7 @@ export function ReceiptSettings() {
 
   async function scan() {
     if (busy.current.scan) return;
+    const mine = visit.current;
     busy.current.scan = true;
     setScanning(true);
     setFound([]);
@@ -183,16 +205,16 @@ export function ReceiptSettings() {
     try {
       const stop = await scanPrinters({
         onDevices: (devices) => {
-          if (alive.current) setFound((list) => mergePrinterDevices(list, devices));
+          if (visit.current === mine) setFound((list) => mergePrinterDevices(list, devices));
         },
         onFinish: () => {
-          if (alive.current) setScanning(false);
+          if (visit.current === mine) setScanning(false);
         },
       });
-      if (!alive.current) stop();
+      if (visit.current !== mine) stop();
       else stopScan.current = stop;
     } catch {
-      if (alive.current) {
+      if (visit.current === mine) {
         toast('Gagal memulai scan Bluetooth', 3000, 'danger');
         setScanning(false);
       }
@@ -203,12 +225,13 @@ export function ReceiptSettings() {
 
   async function connect(device: PrinterDevice) {
     if (busy.current.connect) return;
+    const mine = visit.current;
     busy.current.connect = true;
     setConnectingAddress(device.address);
     try {
       await connectPrinter(device.address);
       await savePrinter(device);
-      if (!alive.current) return;
+      if (visit.current !== mine) return;
       setSavedPrinter(device);
       setConnected(true);
       stopScan.current?.();
@@ -217,25 +240,26 @@ export function ReceiptSettings() {
       setFound([]);
       toast(connectedToast(device), 2000, 'success');
     } catch {
-      if (alive.current) toast('Gagal menghubungkan printer', 3000, 'danger');
+      if (visit.current === mine) toast('Gagal menghubungkan printer', 3000, 'danger');
     } finally {
       busy.current.connect = false;
-      if (alive.current) setConnectingAddress(null);
+      setConnectingAddress(null);
     }
   }
 
   async function disconnect() {
     if (busy.current.disconnect) return;
+    const mine = visit.current;
     busy.current.disconnect = true;
     try {
       await disconnectPrinter();
       await forgetPrinter();
-      if (!alive.current) return;
+      if (visit.current !== mine) return;
       setConnected(false);
       setSavedPrinter(null);
       toast('Printer terputus', 2000, 'success');
     } catch {
-      if (alive.current) toast('Gagal memutus printer', 3000, 'danger');
+      if (visit.current === mine) toast('Gagal memutus printer', 3000, 'danger');
     } finally {
       busy.current.disconnect = false;
     }
@@ -243,12 +267,13 @@ export function ReceiptSettings() {
 
   async function printTestPage() {
     if (busy.current.test) return;
+    const mine = visit.current;
     busy.current.test = true;
     try {
       await testPrint();
-      if (alive.current) toast('Test print berhasil dikirim', 2000, 'success');
+      if (visit.current === mine) toast('Test print berhasil dikirim', 2000, 'success');
     } catch {
-      if (alive.current) toast('Gagal mengirim test print', 3000, 'danger');
+      if (visit.current === mine) toast('Gagal mengirim test print', 3000, 'danger');
     } finally {
       busy.current.test = false;
     }

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../sandbox/core';
-import { settleAfterReads, transactionsOf } from '../../../sandbox/handlers/transactions';
+import {
+  settleAfterReads,
+  settleTransaction,
+  storedTransaction,
+  transactionsOf,
+} from '../../../sandbox/handlers/transactions';
 import { sandboxServer } from '../../../sandbox/node';
 import { setPlatform } from '../../lib/platform';
 import { fakeClipboard, setClipboard } from '../../lib/platform/clipboard';
@@ -109,6 +115,57 @@ describe('following a pending purchase', () => {
     act(() => phone!.setAppActive(true));
     await advance(0);
     await waitFor(() => expect(detailReads).toBe(before + 1));
+  });
+
+  it('a poll answer held past a refresh that found SUCCESS never puts the page back to pending', async () => {
+    const invoice = invoiceWhere('PENDING');
+    const pendingCopy = { ...storedTransaction(invoice)! };
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let heldAnswered = false;
+    fakeTimers();
+    await openDetail(invoice);
+    sandboxServer.use(
+      http.get(
+        '*/api/v1/transactions/:invoice',
+        async () => {
+          await held;
+          heldAnswered = true;
+          return HttpResponse.json({ data: pendingCopy });
+        },
+        { once: true },
+      ),
+    );
+    const reads = detailReads;
+    await advance(5000);
+    await waitFor(() => expect(detailReads).toBe(reads + 1));
+
+    settleTransaction(invoice, 'SUCCESS');
+    fireEvent.click(screen.getByLabelText('Muat ulang'));
+    await waitFor(() => expect(receiptButton()).not.toBeNull());
+    release();
+    await waitFor(() => expect(heldAnswered).toBe(true));
+    await advance(0);
+    expect(screen.getByText('Berhasil')).toBeVisible();
+    expect(receiptButton()).not.toBeNull();
+    expect(screen.queryByText(/sedang diproses/)).toBeNull();
+  });
+
+  it('left for the complaint form, the page stays in the stack and polls no more', async () => {
+    const invoice = invoiceWhere('PENDING');
+    settleAfterReads(invoice, 99, 'SUCCESS');
+    fakeTimers();
+    await openDetail(invoice);
+    fireEvent.click(screen.getByRole('button', { name: /Ajukan Komplain/ }));
+    await screen.findByText('Buat Tiket');
+    // Still in the stack, hidden once the kit has finished taking it away.
+    const detailPage = screen.getByTestId('transaction-summary').closest('.ion-page');
+    await waitFor(() => expect(detailPage).toHaveClass('ion-page-hidden'));
+    const reads = detailReads;
+    await advance(120_000);
+    expect(detailReads).toBe(reads);
   });
 
   it('a poll answer without a record shows the not-found card and stops', async () => {

@@ -12,6 +12,7 @@ import { getErrorMessage } from '../../lib/error';
 import { formatDateTime } from '../../lib/format';
 import { platform } from '../../lib/platform';
 import { clipboard } from '../../lib/platform/clipboard';
+import { usePageVisit } from '../../lib/usePageVisit';
 import { usePolling } from '../../lib/usePolling';
 import { useToast } from '../../lib/useToast';
 import { routeParam } from '../catalog/catalog-paths';
@@ -20,6 +21,7 @@ import { PriceEditSheet } from './PriceEditSheet';
 import { ReceiptPreview } from './ReceiptPreview';
 import { type ReceiptActions, receiptActions } from './receipt-actions';
 import {
+  answerGoesBackToPending,
   DETAIL_LOAD_FAILED,
   destinationLabel,
   isPending,
@@ -52,28 +54,31 @@ export function TransactionDetail({ receipts = receiptActions }: { receipts?: Re
   const [previewHtml, setPreviewHtml] = useState<string | null>(null);
   const [receiptBusy, setReceiptBusy] = useState(false);
 
-  // Answers for another invoice, or after the screen was left, are dropped.
-  const currentInvoice = useRef(invoice);
-  currentInvoice.current = invoice;
+  // One count for every load, refresh and poll: only the newest request's answer may set the
+  // record. Leaving the screen or another invoice counts too, so their late answers are dropped.
+  const latestRequest = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      latestRequest.current += 1;
     };
   }, []);
-  const shownStatus = useRef<string>('');
-  shownStatus.current = String(transaction?.status ?? '').toUpperCase();
+  const visit = useRef(0);
+  const shown = useRef<Transaction | null>(null);
+  shown.current = transaction;
 
   const load = useCallback(async () => {
-    const asked = invoice;
+    const mine = ++latestRequest.current;
     setLoadError(null);
     try {
-      const record = await transactionApi.getDetail(asked);
-      if (!alive.current || currentInvoice.current !== asked) return;
-      setTransaction(record && typeof record === 'object' ? record : null);
+      const answer = await transactionApi.getDetail(invoice);
+      if (mine !== latestRequest.current) return;
+      const record = answer && typeof answer === 'object' ? answer : null;
+      if (!answerGoesBackToPending(shown.current, record)) setTransaction(record);
     } catch (failure) {
-      if (!alive.current || currentInvoice.current !== asked) return;
+      if (mine !== latestRequest.current) return;
       setTransaction(null);
       setLoadError(getErrorMessage(failure, DETAIL_LOAD_FAILED));
     }
@@ -81,31 +86,49 @@ export function TransactionDetail({ receipts = receiptActions }: { receipts?: Re
     setRefreshing(false);
   }, [invoice]);
 
-  useEffect(() => {
-    setTransaction(null);
+  const forgetVisit = useCallback(() => {
     setSellPriceOverride(undefined);
     setPreviewHtml(null);
+    setPriceSheetOpen(false);
+  }, []);
+
+  useEffect(() => {
+    setTransaction(null);
+    shown.current = null;
+    forgetVisit();
     setLoading(true);
     void load();
-  }, [load]);
+  }, [load, forgetVisit]);
+
+  usePageVisit({
+    onLeave: () => {
+      visit.current += 1;
+      latestRequest.current += 1;
+      forgetVisit();
+      setRefreshing(false);
+    },
+    // Read again on the way back: the record on show stays until the answer replaces it.
+    onReturn: () => void load(),
+  });
 
   const pending = isPending(transaction);
   usePolling(
     async () => {
-      const asked = invoice;
+      const mine = ++latestRequest.current;
       let record: Transaction;
       try {
-        record = await transactionApi.getDetail(asked);
+        record = await transactionApi.getDetail(invoice);
       } catch {
         return false;
       }
-      if (!alive.current || currentInvoice.current !== asked) return true;
+      if (mine !== latestRequest.current) return false;
       const verdict = pollVerdict(record);
       if (verdict === 'none') {
         setTransaction(null);
         return true;
       }
-      const wasPending = shownStatus.current === 'PENDING';
+      if (answerGoesBackToPending(shown.current, record)) return true;
+      const wasPending = isPending(shown.current);
       setTransaction(record);
       if (verdict === 'success' && wasPending) toast('Transaksi berhasil!', 3000, 'success');
       return verdict !== 'pending';
@@ -168,9 +191,11 @@ export function TransactionDetail({ receipts = receiptActions }: { receipts?: Re
   };
   const openPreview = async () => {
     if (!transaction) return;
+    const mine = visit.current;
     try {
       const html = await receipts.buildHtml(transaction, sellPriceOverride);
-      if (alive.current) setPreviewHtml(html);
+      // A preview built after the screen was left does not open by itself on the way back.
+      if (alive.current && visit.current === mine) setPreviewHtml(html);
     } catch {
       // Nothing to show; the merchant may try again.
     }
@@ -277,7 +302,7 @@ export function TransactionDetail({ receipts = receiptActions }: { receipts?: Re
             {price.overridden && <span className="txd-edit-tag">EDIT</span>}
             <TolvexAmount value={price.shown} className={`txd-bold ${price.overridden ? 'txd-brand' : ''}`} />
           </DetailRow>
-          <DetailRow label="Tanggal">
+          <DetailRow label="Tanggal" whole>
             {transaction.created_at ? formatDateTime(transaction.created_at) : '-'}
           </DetailRow>
         </section>

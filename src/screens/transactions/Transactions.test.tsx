@@ -71,6 +71,20 @@ describe('the history tab', () => {
     expect(await screen.findAllByTestId('transaction-row')).toHaveLength(20);
   });
 
+  it("a failed load for a new chip shows that chip's error, not the old rows; Coba Lagi asks for it", async () => {
+    const seen = watchLists();
+    await openHistory();
+    await screen.findAllByTestId('transaction-row');
+    setFault({ path: '/transactions', method: 'GET', mode: 'json', status: 500, body: {}, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Gagal' }));
+    expect(await screen.findByText('Server sedang bermasalah. Coba beberapa saat lagi.')).toBeVisible();
+    expect(screen.queryAllByTestId('transaction-row')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Gagal' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByText('Coba Lagi'));
+    await screen.findAllByTestId('transaction-row');
+    expect(seen.at(-1)?.searchParams.get('status')).toBe('FAILED');
+  });
+
   it("an empty answer shows the list's empty state", async () => {
     setFault({
       path: '/transactions',

@@ -58,19 +58,27 @@ export function SerialCard({
   );
 }
 
+/**
+ * One label and value. A text value too wide for its room ends in "…"; a `whole` value (a date
+ * and time) is never cut and takes the room it needs.
+ */
 export function DetailRow({
   label,
   children,
   extra,
+  whole = false,
 }: {
   label: string;
   children: ReactNode;
   extra?: ReactNode;
+  whole?: boolean;
 }) {
   return (
     <div className="txd-row">
       <span className="txd-row__label">{label}</span>
-      <span className="txd-row__value">{children}</span>
+      <span className={`txd-row__value ${whole ? 'txd-row__value--whole' : ''}`}>
+        {typeof children === 'string' ? <span className="txd-row__text">{children}</span> : children}
+      </span>
       {extra}
     </div>
   );

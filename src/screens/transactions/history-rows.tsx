@@ -55,7 +55,7 @@ export const TransactionRow = memo(function TransactionRow({
       >
         <span className="txh-row__title">{record.product_name}</span>
         <span className="txh-row__sub">
-          <span>{transactionDestination(record)}</span>
+          <span className="txh-row__dest">{transactionDestination(record)}</span>
           <span>·</span>
           <span>{formatDateShort(record.created_at)}</span>
         </span>
@@ -95,7 +95,7 @@ export const SmmOrderRow = memo(function SmmOrderRow({
       >
         <span className="txh-row__title">{record.service_name}</span>
         <span className="txh-row__sub">
-          <span className="txh-row__target">{record.target}</span>
+          <span className="txh-row__dest txh-row__target">{record.target}</span>
           <span>·</span>
           <span>{formatDateShort(record.created_at)}</span>
         </span>

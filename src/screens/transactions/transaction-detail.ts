@@ -81,3 +81,12 @@ export function pollVerdict(
   if (status === '' || status === 'PENDING') return 'pending';
   return status === 'SUCCESS' ? 'success' : 'final';
 }
+
+/** A final status on show is never put back to pending by a later answer (a stale copy). */
+export function answerGoesBackToPending(
+  shown: Transaction | null | undefined,
+  answer: Transaction | null | undefined,
+): boolean {
+  const before = pollVerdict(shown);
+  return (before === 'success' || before === 'final') && pollVerdict(answer) === 'pending';
+}

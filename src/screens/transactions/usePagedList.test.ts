@@ -87,4 +87,18 @@ describe('an endless list', () => {
     await waitFor(() => expect(result.current.error).not.toBeNull());
     expect(result.current.rows).toEqual(['a1']);
   });
+
+  it('a failed load for a new filter shows its error, not the old rows, and pages no further', async () => {
+    const server = deferredPages();
+    const { result } = renderHook(() => usePagedList(server.fetchPage, 'Gagal memuat.', 'all' as Filter));
+    act(() => void result.current.reload('all', true));
+    await act(async () => server.asked[0].answer(['a1', 'a2'], 3));
+    act(() => void result.current.reload('x', true));
+    await act(async () => server.asked[1].fail());
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.error).not.toBeNull();
+    expect(result.current.hasMore).toBe(false);
+    await act(() => result.current.loadMore());
+    expect(server.asked).toHaveLength(2);
+  });
 });

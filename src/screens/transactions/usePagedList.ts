@@ -21,7 +21,8 @@ export interface PagedList<Row, Filter> {
 
 /**
  * One endless list. Only the newest request fills it: a late answer for an earlier filter or an
- * earlier refresh is dropped, so a list never shows another filter's rows.
+ * earlier refresh is dropped, and a new filter starts from no rows, so a list never shows another
+ * filter's rows or pages.
  */
 export function usePagedList<Row, Filter>(
   fetchPage: (page: number, filter: Filter) => Promise<PageAnswer<Row>>,
@@ -37,6 +38,8 @@ export function usePagedList<Row, Filter>(
   const generation = useRef(0);
   const cursorRef = useRef(cursor);
   const filterRef = useRef(initialFilter);
+  /** the filter the rows on show belong to */
+  const rowsFilter = useRef(initialFilter);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
   const moveCursor = useCallback((next: { page: number; lastPage: number }) => {
@@ -51,7 +54,14 @@ export function usePagedList<Row, Filter>(
       setFilter(nextFilter);
       setError(null);
       if (spinner) setLoading(true);
-      moveCursor({ page: 1, lastPage: cursorRef.current.lastPage });
+      if (rowsFilter.current !== nextFilter) {
+        // Another filter's rows and pages never stand under this one, not even when its load fails.
+        rowsFilter.current = nextFilter;
+        setRows([]);
+        moveCursor({ page: 1, lastPage: 1 });
+      } else {
+        moveCursor({ page: 1, lastPage: cursorRef.current.lastPage });
+      }
       try {
         const answer = await fetchRef.current(1, nextFilter);
         if (mine !== generation.current) return;
