@@ -162,7 +162,7 @@ const GROUPS: Record<string, Screen[]> = {
     {
       name: 'sign-out question',
       open: async (page) => {
-        await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+        await page.getByRole('button', { name: 'Keluar dari Akun' }).click();
         await expect(page.locator('ion-alert')).toBeVisible();
       },
     },

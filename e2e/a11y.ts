@@ -35,10 +35,20 @@ type AxeTarget = string | string[];
 const inShadow = (target: AxeTarget[]) => target.some((part) => Array.isArray(part));
 /** The kit's overlay elements themselves, whose attributes (a focusable sheet) the kit sets. */
 const OVERLAY_HOST = /^<ion-(modal|alert|action-sheet|popover|toast)[\s>]/;
-const isKits = (node: { target: unknown; html: string }) =>
-  inShadow(node.target as AxeTarget[]) || OVERLAY_HOST.test(node.html);
+const isKits = (node: AxeNode) => inShadow(node.target as AxeTarget[]) || OVERLAY_HOST.test(node.html);
 const targetText = (target: AxeTarget[]) =>
   target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' ');
+
+type AxeNode = { target: unknown; html: string; any: Array<{ data?: unknown }> };
+
+/** A node's selector, with the colours axe measured where it judged contrast. */
+function nodeText(node: AxeNode): string {
+  const data = node.any[0]?.data as
+    | { fgColor?: string; bgColor?: string; contrastRatio?: number }
+    | undefined;
+  const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})` : '';
+  return `${targetText(node.target as AxeTarget[])}${colours}`;
+}
 
 /** Waits until no animation of the kit's overlays is still running, so nothing is caught half-way. */
 export async function stillFrames(page: Page): Promise<void> {
@@ -61,8 +71,8 @@ async function axeFindings(page: Page): Promise<Pick<ScreenAudit, 'own' | 'kit'>
     const base = { rule: violation.id, impact: violation.impact ?? '', help: violation.help };
     const mine = violation.nodes.filter((n) => !isKits(n));
     const theirs = violation.nodes.filter(isKits);
-    if (mine.length) own.push({ ...base, nodes: mine.map((n) => targetText(n.target as AxeTarget[])) });
-    if (theirs.length) kit.push({ ...base, nodes: theirs.map((n) => targetText(n.target as AxeTarget[])) });
+    if (mine.length) own.push({ ...base, nodes: mine.map(nodeText) });
+    if (theirs.length) kit.push({ ...base, nodes: theirs.map(nodeText) });
   }
   return { own, kit };
 }

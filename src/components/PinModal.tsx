@@ -10,6 +10,8 @@ export interface PinModalProps {
   /** used only when `onDismiss` is not given */
   onClose?: () => void;
   onSubmit: (pin: string) => void;
+  /** called once the prompt has finished closing, however it was closed */
+  onClosed?: () => void;
   /** the caller is checking the PIN */
   loading?: boolean;
   title?: string;
@@ -32,6 +34,7 @@ export function PinModal({
   onDismiss,
   onClose,
   onSubmit,
+  onClosed,
   loading = false,
   title = 'Masukkan Kode PIN',
   subtitle,
@@ -68,6 +71,7 @@ export function PinModal({
   // event can arrive after the caller has opened the prompt again and must not close that opening.
   const handleDismissed = (event: CustomEvent<{ role?: string }>) => {
     if (event.detail.role !== undefined) handleClose();
+    onClosed?.();
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -87,12 +91,18 @@ export function PinModal({
   };
 
   return (
-    <IonModal isOpen={isOpen} onDidPresent={focusField} onDidDismiss={handleDismissed}>
+    <IonModal isOpen={isOpen} onDidPresent={focusField} onDidDismiss={handleDismissed} aria-label={title}>
       <div style={styles.page}>
         <div style={styles.header}>
           <span style={styles.side} />
           <div style={styles.title}>{title}</div>
-          <button type="button" aria-label="Tutup" onClick={handleClose} style={styles.close}>
+          <button
+            type="button"
+            aria-label="Tutup"
+            onClick={handleClose}
+            style={styles.close}
+            className="tap-area"
+          >
             <X size={18} aria-hidden="true" />
           </button>
         </div>
@@ -250,6 +260,6 @@ const styles = {
     gap: 6,
     padding: '16px 16px calc(var(--ion-safe-area-bottom, 0px) + 16px)',
     fontSize: 12,
-    color: '#94a3b8',
+    color: '#64748b',
   },
 } satisfies Record<string, CSSProperties>;

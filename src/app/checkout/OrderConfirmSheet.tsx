@@ -66,6 +66,32 @@ export function OrderConfirmSheet() {
   const inFlight = useRef(false);
   const controller = useRef<AbortController | null>(null);
   const mounted = useRef(true);
+  // Set while the PIN prompt is closing. The kit gives the app back to assistive technology only
+  // when the overlay that closes is the only one open, so the sheet closes after the prompt has.
+  const pinClosing = useRef<{ done: Promise<void>; resolve: () => void } | null>(null);
+
+  const hidePin = useCallback(() => {
+    if (!pinClosing.current) {
+      let resolve = () => {};
+      const done = new Promise<void>((r) => {
+        resolve = r;
+      });
+      pinClosing.current = { done, resolve };
+    }
+    setPinOpen(false);
+  }, []);
+
+  const pinClosed = useCallback(() => {
+    pinClosing.current?.resolve();
+    pinClosing.current = null;
+  }, []);
+
+  const closeSheet = useCallback(() => {
+    const closing = pinClosing.current;
+    const { close: closeStore } = useOrderConfirmStore.getState();
+    if (closing) void closing.done.then(closeStore);
+    else closeStore();
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -85,7 +111,7 @@ export function OrderConfirmSheet() {
     async (pin: string) => {
       if (inFlight.current) return;
       inFlight.current = true;
-      setPinOpen(false);
+      hidePin();
       setSubmitting(true);
       setError(null);
       const handle = new AbortController();
@@ -113,7 +139,7 @@ export function OrderConfirmSheet() {
             (isPinError(failure) && (recordPinFailure() >= PIN_FAIL_LIMIT || isPinLockedOut()));
           if (lockedOut) {
             await logout();
-            useOrderConfirmStore.getState().close();
+            closeSheet();
             toast(LOCKED_OUT_MESSAGE, 3200, 'warning');
             router.push('/login', 'root', 'replace');
             return;
@@ -128,7 +154,7 @@ export function OrderConfirmSheet() {
         if (recent) void useRecentStore.getState().saveRecent(recent);
         if (!mounted.current) return;
         resetPinFailures();
-        useOrderConfirmStore.getState().close();
+        closeSheet();
         router.push(`/app/transactions/${seg(invoice)}`, 'forward');
         // The transaction page does not show the balance: it need not wait for the new one.
         void useAuthStore.getState().refreshBalance();
@@ -137,7 +163,7 @@ export function OrderConfirmSheet() {
         if (mounted.current) setSubmitting(false);
       }
     },
-    [logout, toast, router],
+    [logout, toast, router, hidePin, closeSheet],
   );
 
   if (!state) {
@@ -180,7 +206,7 @@ export function OrderConfirmSheet() {
   }
 
   function buyTolvex() {
-    close();
+    closeSheet();
     router.push('/app/deposit', 'forward');
   }
 
@@ -202,11 +228,11 @@ export function OrderConfirmSheet() {
               <h2 className="order-sheet__title">Detail Pembelian</h2>
               <button
                 type="button"
-                className="order-sheet__close"
+                className="order-sheet__close tap-area"
                 aria-label="Tutup"
                 onClick={(event) => {
                   event.stopPropagation();
-                  close();
+                  closeSheet();
                 }}
               >
                 <X size={18} aria-hidden />
@@ -257,7 +283,12 @@ export function OrderConfirmSheet() {
                 <span>
                   Tolvex kurang! Sisa <strong>Tolvex {formatNumber(balance)}</strong>
                 </span>
-                <IonButton className="order-sheet__buy" size="small" color="danger" onClick={buyTolvex}>
+                <IonButton
+                  className="order-sheet__buy tap-area"
+                  size="small"
+                  color="danger"
+                  onClick={buyTolvex}
+                >
                   Beli Tolvex
                 </IonButton>
               </div>
@@ -296,7 +327,8 @@ export function OrderConfirmSheet() {
       </IonModal>
       <PinModal
         isOpen={pinOpen}
-        onClose={() => setPinOpen(false)}
+        onClose={hidePin}
+        onClosed={pinClosed}
         onSubmit={submitOrder}
         loading={submitting}
       />

@@ -89,7 +89,7 @@ export function Search() {
               <ArrowLeft size={22} aria-hidden="true" />
             </button>
           </IonButtons>
-          <div className="search-box">
+          <label className="search-box">
             <SearchIcon size={18} aria-hidden="true" className="search-box-glyph" />
             <input
               ref={field}
@@ -106,7 +106,7 @@ export function Search() {
                 <X size={16} aria-hidden="true" />
               </button>
             ) : null}
-          </div>
+          </label>
         </IonToolbar>
       </IonHeader>
       <IonContent className="search-content">

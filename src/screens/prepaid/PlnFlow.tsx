@@ -220,7 +220,7 @@ export default function PlnFlow({ operators, loading }: FlowScreenProps) {
       <IonContent className="flow-content">
         {!customer && (
           <>
-            <div className="flow-field">
+            <label className="flow-field">
               <span className="flow-field-icon">
                 <Zap size={18} aria-hidden />
               </span>
@@ -246,7 +246,7 @@ export default function PlnFlow({ operators, loading }: FlowScreenProps) {
                   }}
                 />
               )}
-            </div>
+            </label>
             {input === '' && (
               <RecentSuggestions recents={recents} onSelect={changeInput} onRemove={removeRecent} />
             )}
