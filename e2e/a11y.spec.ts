@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { smmOrderNumbers } from '../sandbox/handlers/smm';
 import { transactionsOf } from '../sandbox/handlers/transactions';
 import { auditScreen, failures, kitFindings, type ScreenAudit } from './a11y';
-import { checkoutPinInput, expect, seedSignIn, test } from './fixtures';
+import { checkoutPinInput, enterPin, expect, seedSignIn, test } from './fixtures';
 import { settled, type Watch, watch } from './robustness-walker';
 
 /**
@@ -209,3 +209,57 @@ for (const [group, screens] of Object.entries(GROUPS)) {
     expect(failures(audits), 'violations and small tap targets').toBe('');
   });
 }
+
+/** The app's own content is in the accessibility tree: nothing above it is marked hidden. */
+async function expectAppReadable(page: Page) {
+  await expect(page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
+  // Role queries skip what is hidden from assistive technology.
+  const tabs = page.getByRole('navigation', { name: 'Menu utama' });
+  await expect(tabs.getByRole('tab', { name: 'Transaksi' })).toBeVisible();
+}
+
+test.describe('the app is never left hidden after an overlay', () => {
+  test('a purchase through the sheet and its PIN prompt', async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/home');
+    await openOrder(page, { product: CREDIT, phone_number: '081298765432' });
+    await expect(page.getByRole('dialog', { name: 'Detail Pembelian' })).toBeVisible();
+    await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+    await expect(page.getByRole('dialog', { name: 'Masukkan Kode PIN' })).toBeVisible();
+    await enterPin(page, '123456');
+    await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
+    await expectAppReadable(page);
+    await expect(page.getByRole('heading', { name: 'Detail Transaksi' })).toBeVisible();
+  });
+
+  test('a social-media order with its PIN prompt', async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/smm/order/1101');
+    await page.getByPlaceholder('Masukkan link instagram...').fill('https://instagram.com/tokosumber');
+    await page.getByPlaceholder('Min 100 — Max 10.000').fill('1000');
+    await expect(page.getByTestId('smm-quote')).toContainText('38.000');
+    await page.locator('button', { hasText: 'Pesan Sekarang' }).click();
+    await enterPin(page, '123456');
+    await expect(page.locator('ion-modal input[autocomplete="one-time-code"]')).toBeHidden();
+    await expectAppReadable(page);
+  });
+
+  test('the sheet closed by its close button, after a cancelled PIN prompt', async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/home');
+    await openOrder(page, { product: CREDIT, phone_number: '081298765432' });
+    await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+    await expect(checkoutPinInput(page)).toBeFocused();
+    await page
+      .getByRole('dialog', { name: 'Masukkan Kode PIN' })
+      .getByRole('button', { name: 'Tutup' })
+      .click();
+    await expect(checkoutPinInput(page)).toBeHidden();
+    await page
+      .getByRole('dialog', { name: 'Detail Pembelian' })
+      .getByRole('button', { name: 'Tutup' })
+      .click();
+    await expectAppReadable(page);
+  });
+});

@@ -89,13 +89,18 @@ export const IonToolbar = createComponent({
   defineCustomElement: defineToolbar,
 }) as unknown as typeof Ionic.IonToolbar;
 
-export const IonTitle = createComponent({
+const TitleBase = createComponent({
   tagName: 'ion-title',
   elementClass: TitleElement,
   react: React,
   events: {},
   defineCustomElement: defineTitle,
 }) as unknown as typeof Ionic.IonTitle;
+
+/** A screen's title in its toolbar, which is also the screen's heading for screen readers. */
+export const IonTitle = React.forwardRef<HTMLIonTitleElement, React.ComponentProps<typeof Ionic.IonTitle>>(
+  (props, ref) => React.createElement(TitleBase, { role: 'heading', 'aria-level': 1, ...props, ref }),
+) as unknown as typeof Ionic.IonTitle;
 
 export const IonButtons = createComponent({
   tagName: 'ion-buttons',

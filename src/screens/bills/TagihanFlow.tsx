@@ -187,7 +187,7 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
               <ArrowLeft size={22} aria-hidden />
             </IonButton>
           </IonButtons>
-          <div className="bill-header-title">
+          <div className="bill-header-title" role="heading" aria-level={1}>
             {biller ? (
               <>
                 <span className="bill-tile" style={{ background: tone.bg, color: tone.color }}>
