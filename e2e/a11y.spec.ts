@@ -182,15 +182,8 @@ const GROUPS: Record<string, Screen[]> = {
  * else on these screens still fails; delete a line once its finding is mended.
  */
 const NOT_YET_MENDED: Record<string, RegExp[]> = {
-  // Rows of amount and service chips in a sideways strip that clips their enlarged tap areas.
-  'e-wallet': [/^tap target button\.flow-chip /],
-  streaming: [/^tap target button\.flow-chip /],
-  'game top-up': [/^tap target button\.game-tab /],
-  // Quick amounts and the ledger's filter bar are being restyled on another branch.
-  'deposit create': [/^tap target button "\d+(rb|jt)" /],
+  // The ledger's filter bar is being restyled on another branch.
   'Tolvex history': [/^tap target ion-segment-button/, /^axe region \.ledger-tabs/],
-  // The section link sits under the cards' enlarged areas.
-  home: [/^tap target button\.home-link "Riwayat"/],
 };
 
 function withoutKnownGaps(audit: ScreenAudit): ScreenAudit {
@@ -279,13 +272,11 @@ test.describe('the app is never left hidden after an overlay', () => {
     await openOrder(page, { product: CREDIT, phone_number: '081298765432' });
     await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
     await expect(checkoutPinInput(page)).toBeFocused();
-    await page
-      .getByRole('dialog', { name: 'Masukkan Kode PIN' })
-      .getByRole('button', { name: 'Tutup' })
-      .click();
+    // The overlays' content is slotted into their dialogs, so it is found from the overlay element.
+    await page.locator('ion-modal:not(.modal-sheet)').getByRole('button', { name: 'Tutup' }).click();
     await expect(checkoutPinInput(page)).toBeHidden();
     await page
-      .getByRole('dialog', { name: 'Detail Pembelian' })
+      .locator('ion-modal.modal-sheet:not(.overlay-hidden)')
       .getByRole('button', { name: 'Tutup' })
       .click();
     await expectAppReadable(page);
