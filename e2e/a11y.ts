@@ -53,8 +53,11 @@ function nodeText(node: AxeNode): string {
 /** Waits until no animation of the kit's overlays is still running, so nothing is caught half-way. */
 export async function stillFrames(page: Page): Promise<void> {
   await page.waitForFunction(() => {
+    // Spinners turn for ever and are not waited for.
     const running = (root: Document | ShadowRoot) =>
-      root.getAnimations().some((a) => a.playState === 'running');
+      root
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
     if (running(document)) return false;
     for (const el of document.querySelectorAll('*')) {
       if (el.shadowRoot && running(el.shadowRoot)) return false;
@@ -218,7 +221,7 @@ export function kitFindings(audits: ScreenAudit[]): string {
     .filter((a) => a.kit.length || a.kitTargets.length)
     .map(
       (a) =>
-        `${a.where}: ${[...a.kit.map((f) => `${f.rule} (${f.nodes.length})`), ...a.kitTargets.map((t) => `tap target ${t}`)].join(', ')}`,
+        `${a.where}: ${[...a.kit.map((f) => `${f.rule} ${f.nodes.join(', ')}`), ...a.kitTargets.map((t) => `tap target ${t}`)].join('; ')}`,
     )
     .join('\n');
 }

@@ -582,6 +582,7 @@ function HomeHelpSheet({
       initialBreakpoint={0.55}
       handle
       className="home-help"
+      aria-label="Bantuan"
     >
       <div className="home-help__body">
         <div className="home-help__head">
