@@ -97,9 +97,15 @@ const TitleBase = createComponent({
   defineCustomElement: defineTitle,
 }) as unknown as typeof Ionic.IonTitle;
 
-/** A screen's title in its toolbar, which is also the screen's heading for screen readers. */
+/**
+ * A screen's title in its toolbar, which is also the screen's heading for screen readers unless the
+ * screen gives it another role (one whose content carries the heading).
+ */
 export const IonTitle = React.forwardRef<HTMLIonTitleElement, React.ComponentProps<typeof Ionic.IonTitle>>(
-  (props, ref) => React.createElement(TitleBase, { role: 'heading', 'aria-level': 1, ...props, ref }),
+  (props, ref) => {
+    const heading = props.role === undefined ? { role: 'heading', 'aria-level': 1 } : {};
+    return React.createElement(TitleBase, { ...heading, ...props, ref });
+  },
 ) as unknown as typeof Ionic.IonTitle;
 
 export const IonButtons = createComponent({
