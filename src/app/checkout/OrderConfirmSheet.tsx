@@ -88,9 +88,15 @@ export function OrderConfirmSheet() {
 
   const closeSheet = useCallback(() => {
     const closing = pinClosing.current;
-    const { close: closeStore } = useOrderConfirmStore.getState();
-    if (closing) void closing.done.then(closeStore);
-    else closeStore();
+    const { close: closeStore, state: order } = useOrderConfirmStore.getState();
+    if (!closing) {
+      closeStore();
+      return;
+    }
+    // An order opened meanwhile keeps its sheet.
+    void closing.done.then(() => {
+      if (useOrderConfirmStore.getState().state === order) closeStore();
+    });
   }, []);
 
   useEffect(() => {
