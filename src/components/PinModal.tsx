@@ -10,12 +10,12 @@ export interface PinModalProps {
   /** used only when `onDismiss` is not given */
   onClose?: () => void;
   onSubmit: (pin: string) => void;
-  /** called once the prompt has finished closing, however it was closed */
-  onClosed?: () => void;
   /** the caller is checking the PIN */
   loading?: boolean;
   title?: string;
   subtitle?: string;
+  /** called once the prompt has gone from the screen, however it was closed */
+  onGone?: () => void;
 }
 
 const BOXES = Array.from({ length: PIN_LENGTH }, (_, i) => i);
@@ -34,10 +34,10 @@ export function PinModal({
   onDismiss,
   onClose,
   onSubmit,
-  onClosed,
   loading = false,
   title = 'Masukkan Kode PIN',
   subtitle,
+  onGone,
 }: PinModalProps) {
   const [digits, setDigitsState] = useState('');
   // The latest digits for the change handler, which may run again before a render.
@@ -71,7 +71,7 @@ export function PinModal({
   // event can arrive after the caller has opened the prompt again and must not close that opening.
   const handleDismissed = (event: CustomEvent<{ role?: string }>) => {
     if (event.detail.role !== undefined) handleClose();
-    onClosed?.();
+    onGone?.();
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -93,7 +93,8 @@ export function PinModal({
   return (
     <IonModal isOpen={isOpen} onDidPresent={focusField} onDidDismiss={handleDismissed} aria-label={title}>
       <div style={styles.page}>
-        <div style={styles.header}>
+        {/* Toasts stand under this head, so its title and close button stay in sight. */}
+        <div style={styles.header} data-toast-anchor>
           <span style={styles.side} />
           <div style={styles.title}>{title}</div>
           <button

@@ -2,7 +2,6 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useRef } from 'react';
 import { expect, it, vi } from 'vitest';
 import { transactionsOf } from '../../../sandbox/handlers/transactions';
 import type { PinModalProps } from '../../components/PinModal';
@@ -11,28 +10,28 @@ import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { demoMerchant, signInAs } from '../../test/sandbox';
 import { OrderConfirmSheet } from './OrderConfirmSheet';
 
-// A prompt that hands over the PIN twice in one go, as a double autofill or a second sixth digit can,
-// and reports its closing as the real one does.
-function TwicePrompt({ isOpen, onSubmit, onClosed }: PinModalProps) {
-  const wasOpen = useRef(false);
-  useEffect(() => {
-    if (wasOpen.current && !isOpen) onClosed?.();
-    wasOpen.current = isOpen;
-  }, [isOpen, onClosed]);
-  return isOpen ? (
-    <button
-      type="button"
-      onClick={() => {
-        onSubmit('123456');
-        onSubmit('123456');
-      }}
-    >
-      twice
-    </button>
-  ) : null;
-}
-
-vi.mock('../../components/PinModal', () => ({ PinModal: TwicePrompt }));
+// A prompt that hands over the PIN twice in one go, as a double autofill or a second sixth digit can.
+vi.mock('../../components/PinModal', async () => {
+  const { useEffect } = await import('react');
+  return {
+    PinModal: ({ isOpen, onSubmit, onGone }: PinModalProps) => {
+      useEffect(() => {
+        if (!isOpen) onGone?.();
+      }, [isOpen]);
+      return isOpen ? (
+        <button
+          type="button"
+          onClick={() => {
+            onSubmit('123456');
+            onSubmit('123456');
+          }}
+        >
+          twice
+        </button>
+      ) : null;
+    },
+  };
+});
 
 it('a second PIN while the order is on its way sends no second order', async () => {
   await signInAs();

@@ -10,6 +10,7 @@ import type { Operator, Product } from '../../api/product.api';
 import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { operatorImage } from '../../lib/operator-icons';
 import { isValidMobileNumber, normalizePhoneNumber } from '../../lib/phone-detect';
+import { textOf } from '../../lib/text';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { filterRecents } from '../../stores/recent.store';
@@ -53,7 +54,7 @@ export default function EwalletFlow({ type, operators, loading, operatorSlug }: 
   );
 
   const operator = operatorBySlug(operators, operatorSlug);
-  const title = operator?.name || ewalletTitle(type);
+  const title = textOf(operator?.name) || ewalletTitle(type);
   const number = normalizePhoneNumber(numberText);
   const numberValid = isValidMobileNumber(number);
   const notice = kycNotice(user);

@@ -11,6 +11,7 @@ import type { Operator, Product } from '../../../api/product.api';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic-parts';
 import { RecentSuggestions } from '../../../components/RecentSuggestions';
 import { GAME_PRODUCT_TYPES } from '../../../lib/product-types';
+import { textOf } from '../../../lib/text';
 import { useOrderConfirmStore } from '../../../stores/orderConfirm.store';
 import { useRecentStore } from '../../../stores/recent.store';
 import { categoryPath } from '../../catalog/catalog-paths';
@@ -39,10 +40,10 @@ interface CheckState {
 /** One game: the account fields and their check, then the game's nominals. */
 export function GamePage({ type, game }: { type: string; game: Operator }) {
   const router = useIonRouter();
-  const gameKey = game.slug.toLowerCase();
+  const gameKey = textOf(game.slug).toLowerCase();
   const checkKey = checkKeyOf(gameKey);
   const zoneLabel = zoneLabelOf(gameKey);
-  const gameName = typeof game.name === 'string' ? game.name : '';
+  const gameName = textOf(game.name);
 
   const [userId, setUserId] = useState('');
   const [zone, setZone] = useState('');
@@ -83,7 +84,7 @@ export function GamePage({ type, game }: { type: string; game: Operator }) {
     setProducts([]);
     setFamilyTabs(undefined);
     setProductsLoading(true);
-    void loadGameProducts(game.slug, game.slug.toLowerCase()).then((loaded) => {
+    void loadGameProducts(textOf(game.slug), textOf(game.slug).toLowerCase()).then((loaded) => {
       if (!current) return;
       setProducts(loaded.products);
       setFamilyTabs(loaded.familyTabs);
