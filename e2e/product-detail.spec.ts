@@ -27,7 +27,8 @@ async function searchToProduct(page: Page, query: string, operator: string, prod
     .filter({ has: page.locator('.product-card-code', { hasText: new RegExp(`^${productCode}$`) }) })
     .click();
   await expect(page).toHaveURL(new RegExp(`/app/product/[^/]+/${productCode}$`));
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  // The page left behind shows its title until the transition ends.
+  await expect(front(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
 
 async function payWithPin(page: Page) {

@@ -12,16 +12,18 @@ const TABS: ReadonlyArray<{ tab: string; href: string; label: string; Icon: Luci
 /** The first page of each tab. */
 export const TAB_ROOTS: ReadonlySet<string> = new Set(TABS.map((t) => t.href));
 
-/** The bottom tab bar of the signed-in area. */
+/** The bottom tab bar of the signed-in area, a named landmark so screen readers can jump to it. */
 export function AppTabBar() {
   return (
-    <IonTabBar slot="bottom" className="app-tab-bar">
-      {TABS.map(({ tab, href, label, Icon }) => (
-        <IonTabButton key={tab} tab={tab} href={href}>
-          <Icon size={22} strokeWidth={2} aria-hidden="true" />
-          <IonLabel>{label}</IonLabel>
-        </IonTabButton>
-      ))}
-    </IonTabBar>
+    <nav slot="bottom" aria-label="Menu utama" className="app-tab-nav">
+      <IonTabBar className="app-tab-bar">
+        {TABS.map(({ tab, href, label, Icon }) => (
+          <IonTabButton key={tab} tab={tab} href={href}>
+            <Icon size={22} strokeWidth={2} aria-hidden="true" />
+            <IonLabel>{label}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </nav>
   );
 }

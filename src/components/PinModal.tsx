@@ -91,13 +91,19 @@ export function PinModal({
   };
 
   return (
-    <IonModal isOpen={isOpen} onDidPresent={focusField} onDidDismiss={handleDismissed}>
+    <IonModal isOpen={isOpen} onDidPresent={focusField} onDidDismiss={handleDismissed} aria-label={title}>
       <div style={styles.page}>
         {/* Toasts stand under this head, so its title and close button stay in sight. */}
         <div style={styles.header} data-toast-anchor>
           <span style={styles.side} />
           <div style={styles.title}>{title}</div>
-          <button type="button" aria-label="Tutup" onClick={handleClose} style={styles.close}>
+          <button
+            type="button"
+            aria-label="Tutup"
+            onClick={handleClose}
+            style={styles.close}
+            className="tap-area"
+          >
             <X size={18} aria-hidden="true" />
           </button>
         </div>
@@ -255,6 +261,6 @@ const styles = {
     gap: 6,
     padding: '16px 16px calc(var(--ion-safe-area-bottom, 0px) + 16px)',
     fontSize: 12,
-    color: '#94a3b8',
+    color: '#64748b',
   },
 } satisfies Record<string, CSSProperties>;

@@ -89,13 +89,24 @@ export const IonToolbar = createComponent({
   defineCustomElement: defineToolbar,
 }) as unknown as typeof Ionic.IonToolbar;
 
-export const IonTitle = createComponent({
+const TitleBase = createComponent({
   tagName: 'ion-title',
   elementClass: TitleElement,
   react: React,
   events: {},
   defineCustomElement: defineTitle,
 }) as unknown as typeof Ionic.IonTitle;
+
+/**
+ * A screen's title in its toolbar, which is also the screen's heading for screen readers unless the
+ * screen gives it another role (one whose content carries the heading).
+ */
+export const IonTitle = React.forwardRef<HTMLIonTitleElement, React.ComponentProps<typeof Ionic.IonTitle>>(
+  (props, ref) => {
+    const heading = props.role === undefined ? { role: 'heading', 'aria-level': 1 } : {};
+    return React.createElement(TitleBase, { ...heading, ...props, ref });
+  },
+) as unknown as typeof Ionic.IonTitle;
 
 export const IonButtons = createComponent({
   tagName: 'ion-buttons',

@@ -14,13 +14,13 @@ export interface SmmStatusColor {
 }
 
 export const SMM_STATUS_COLORS: Readonly<Record<string, SmmStatusColor>> = {
-  pending: { text: '#d97706', background: '#fef3c7' },
+  pending: { text: '#b45309', background: '#fef3c7' },
   processing: { text: 'var(--orvane-blue-600, #2563eb)', background: 'var(--orvane-blue-100, #dbeafe)' },
   in_progress: { text: 'var(--ion-color-primary)', background: 'var(--orvane-blue-100, #dbeafe)' },
-  completed: { text: '#059669', background: '#d1fae5' },
-  partial: { text: '#ea580c', background: '#ffedd5' },
-  canceled: { text: '#6b7280', background: '#f3f4f6' },
-  refunded: { text: '#6b7280', background: '#f3f4f6' },
+  completed: { text: '#047857', background: '#d1fae5' },
+  partial: { text: '#c2410c', background: '#ffedd5' },
+  canceled: { text: '#4b5563', background: '#f3f4f6' },
+  refunded: { text: '#4b5563', background: '#f3f4f6' },
   error: { text: '#dc2626', background: '#fef2f2' },
 };
 

@@ -237,7 +237,7 @@ export function OrderConfirmSheet() {
               <h2 className="order-sheet__title">Detail Pembelian</h2>
               <button
                 type="button"
-                className="order-sheet__close"
+                className="order-sheet__close tap-area"
                 aria-label="Tutup"
                 onClick={(event) => {
                   event.stopPropagation();
@@ -292,7 +292,12 @@ export function OrderConfirmSheet() {
                 <span>
                   Tolvex kurang! Sisa <strong>Tolvex {formatNumber(balance)}</strong>
                 </span>
-                <IonButton className="order-sheet__buy" size="small" color="danger" onClick={buyTolvex}>
+                <IonButton
+                  className="order-sheet__buy tap-area"
+                  size="small"
+                  color="danger"
+                  onClick={buyTolvex}
+                >
                   Beli Tolvex
                 </IonButton>
               </div>

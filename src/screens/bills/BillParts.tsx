@@ -160,7 +160,7 @@ export function BillNumberInput({
   leading?: ReactNode;
 }) {
   return (
-    <div className="bill-input" style={highlight ? { borderColor: highlight } : undefined}>
+    <label className="bill-input" style={highlight ? { borderColor: highlight } : undefined}>
       {leading}
       <input
         ref={inputRef}
@@ -188,6 +188,6 @@ export function BillNumberInput({
           <X size={14} aria-hidden />
         </button>
       ) : null}
-    </div>
+    </label>
   );
 }

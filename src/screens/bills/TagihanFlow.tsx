@@ -186,7 +186,7 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
               <ArrowLeft size={22} aria-hidden />
             </IonButton>
           </IonButtons>
-          <div className="bill-header-title">
+          <h1 className="bill-header-title">
             {biller ? (
               <>
                 <span className="bill-tile" style={{ background: tone.bg, color: tone.color }}>
@@ -207,7 +207,7 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
             ) : (
               <span className="bill-title-text">Tagihan</span>
             )}
-          </div>
+          </h1>
         </IonToolbar>
         {!biller && !openGroup ? (
           <IonToolbar className="bill-search-bar">

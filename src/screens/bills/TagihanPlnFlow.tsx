@@ -168,8 +168,8 @@ export default function TagihanPlnFlow({ operators, loading }: FlowScreenProps) 
                 className="bill-tile"
                 style={
                   bill
-                    ? { background: '#f0fdf4', color: '#16a34a' }
-                    : { background: '#fff7ed', color: '#ea580c' }
+                    ? { background: '#f0fdf4', color: '#15803d' }
+                    : { background: '#fff7ed', color: '#c2410c' }
                 }
               >
                 <Zap size={20} aria-hidden />
@@ -240,7 +240,7 @@ export default function TagihanPlnFlow({ operators, loading }: FlowScreenProps) 
             )
           ) : input === '' && !loading ? (
             <div className="bill-intro">
-              <span className="bill-tile" style={{ background: '#fff7ed', color: '#ea580c' }}>
+              <span className="bill-tile" style={{ background: '#fff7ed', color: '#c2410c' }}>
                 <Zap size={22} aria-hidden />
               </span>
               <strong>Tagihan PLN Pascabayar</strong>

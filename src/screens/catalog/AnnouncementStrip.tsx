@@ -34,7 +34,13 @@ export function AnnouncementStrip() {
   };
 
   return (
-    <div className="home-announcements" data-testid="announcement-strip">
+    <section
+      className="home-announcements"
+      data-testid="announcement-strip"
+      aria-label="Pengumuman"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways; the keyboard must reach it to scroll
+      tabIndex={0}
+    >
       {items.map((item) => (
         <div
           // Texts are unique once repeats are dropped.
@@ -61,6 +67,6 @@ export function AnnouncementStrip() {
           {item.link && <ChevronRight className="home-announcement__chevron" size={16} aria-hidden />}
         </div>
       ))}
-    </div>
+    </section>
   );
 }

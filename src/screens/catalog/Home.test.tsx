@@ -96,7 +96,7 @@ describe('Home header and balance', () => {
     useNotificationStore.setState({ unreadCount: count });
     warmCaches();
     renderHome();
-    const bell = screen.getByRole('button', { name: 'Notifikasi' });
+    const bell = screen.getByRole('button', { name: /^Notifikasi/ });
     if (badge === null) expect(within(bell).queryByTestId('unread-badge')).toBeNull();
     else expect(within(bell).getByTestId('unread-badge')).toHaveTextContent(badge);
   });
@@ -104,7 +104,7 @@ describe('Home header and balance', () => {
   it('opens the inbox, search and the balance pages', async () => {
     warmCaches();
     renderHome();
-    await userEvent.click(screen.getByRole('button', { name: 'Notifikasi' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Notifikasi/ }));
     expect(where()).toBe('/app/notifications');
     await userEvent.click(screen.getByRole('button', { name: /Cari produk atau operator/ }));
     expect(where()).toBe('/app/search');

@@ -142,7 +142,7 @@ export function Home() {
           <IonRefresherContent />
         </IonRefresher>
 
-        <header className="home-header">
+        <div className="home-header">
           <div className="home-header__greeting">
             <span>{greeting(new Date().getHours())}</span>
             <strong>{user?.name || 'Merchant'}</strong>
@@ -150,7 +150,7 @@ export function Home() {
           <div className="home-header__actions">
             <button
               type="button"
-              className="home-round-button"
+              className="home-round-button tap-area"
               aria-label="Bantuan"
               onClick={() => setHelpOpen(true)}
             >
@@ -159,8 +159,8 @@ export function Home() {
             {inboxExists && (
               <button
                 type="button"
-                className="home-round-button"
-                aria-label="Notifikasi"
+                className="home-round-button tap-area"
+                aria-label={badge ? `Notifikasi, ${badge} belum dibaca` : 'Notifikasi'}
                 onClick={() => navigate('/app/notifications')}
               >
                 <Bell size={20} aria-hidden />
@@ -172,14 +172,14 @@ export function Home() {
               </button>
             )}
           </div>
-        </header>
+        </div>
 
         <section className="home-balance">
           <div className="home-balance__label">
             <span>Saldo</span>
             <button
               type="button"
-              className="home-balance__refresh"
+              className="home-balance__refresh tap-area"
               aria-label="Perbarui saldo"
               onClick={() => void onRefreshBalance()}
             >
@@ -193,18 +193,22 @@ export function Home() {
           <div className="home-balance__buttons">
             <button
               type="button"
-              className="home-button home-button--primary"
+              className="home-button home-button--primary tap-area"
               onClick={() => navigate('/app/deposit/create')}
             >
               <Plus size={16} aria-hidden /> Beli Tolvex
             </button>
-            <button type="button" className="home-button" onClick={() => navigate('/app/balance-history')}>
+            <button
+              type="button"
+              className="home-button tap-area"
+              onClick={() => navigate('/app/balance-history')}
+            >
               <History size={16} aria-hidden /> Riwayat
             </button>
           </div>
         </section>
 
-        <button type="button" className="home-search" onClick={() => navigate('/app/search')}>
+        <button type="button" className="home-search tap-area" onClick={() => navigate('/app/search')}>
           <Search size={18} aria-hidden />
           <span>Cari produk atau operator...</span>
         </button>
@@ -296,7 +300,7 @@ function CategoryTile({ category, onOpen }: { category: RichCategory; onOpen: ()
     <button type="button" className="home-tile" onClick={onOpen}>
       <span className="home-tile__square" style={{ background: gradientBackground(category.gradient) }}>
         {picture ? (
-          <img src={picture} alt={category.name} width={28} height={28} loading="lazy" />
+          <img src={picture} alt="" width={28} height={28} loading="lazy" />
         ) : (
           categoryIcon(category.icon, 20, gradientForeground(category.gradient))
         )}
@@ -439,7 +443,7 @@ function PlatformSection({ platforms, navigate }: { platforms: SmmPlatformRecord
   const shown = expanded ? platforms : platforms.slice(0, COLLAPSED_PLATFORMS);
   const toggle =
     platforms.length > COLLAPSED_PLATFORMS ? (
-      <button type="button" className="home-link" onClick={() => setExpanded((v) => !v)}>
+      <button type="button" className="home-link tap-area" onClick={() => setExpanded((v) => !v)}>
         {expanded ? 'Sembunyikan' : `Lihat Semua (${platforms.length})`}
         <ChevronRight size={14} aria-hidden className={expanded ? 'home-chevron--turned' : undefined} />
       </button>
@@ -492,7 +496,7 @@ function BuyAgainSection({ transactions, navigate }: { transactions: Transaction
     <Section
       title="Beli Lagi"
       action={
-        <button type="button" className="home-link" onClick={() => navigate('/app/transactions')}>
+        <button type="button" className="home-link tap-area" onClick={() => navigate('/app/transactions')}>
           Riwayat <ChevronRight size={14} aria-hidden />
         </button>
       }
@@ -546,7 +550,7 @@ function BuyAgainCard({
         <span className="home-card__price">{formatRupiah(buyAgainPrice(transaction))}</span>
         <button
           type="button"
-          className="home-button home-button--primary home-button--small"
+          className="home-button home-button--primary home-button--small tap-area"
           disabled={disabled}
           onClick={onBuy}
         >
@@ -578,13 +582,14 @@ function HomeHelpSheet({
       initialBreakpoint={0.55}
       handle
       className="home-help"
+      aria-label="Bantuan"
     >
       <div className="home-help__body">
         <div className="home-help__head">
           <h2>Bantuan</h2>
           <button
             type="button"
-            className="home-round-button home-round-button--light"
+            className="home-round-button home-round-button--light tap-area"
             aria-label="Tutup"
             onClick={onClose}
           >

@@ -228,7 +228,8 @@ export function ProductDetail() {
               <ArrowLeft size={22} aria-hidden="true" />
             </button>
           </IonButtons>
-          <IonTitle>Detail Produk</IonTitle>
+          {/* The product's name is the page's heading. */}
+          <IonTitle role="presentation">Detail Produk</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="product-detail-content">

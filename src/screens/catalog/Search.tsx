@@ -90,7 +90,7 @@ export function Search() {
               <ArrowLeft size={22} aria-hidden="true" />
             </button>
           </IonButtons>
-          <div className="search-box">
+          <label className="search-box">
             <SearchIcon size={18} aria-hidden="true" className="search-box-glyph" />
             <input
               ref={field}
@@ -107,7 +107,7 @@ export function Search() {
                 <X size={16} aria-hidden="true" />
               </button>
             ) : null}
-          </div>
+          </label>
         </IonToolbar>
       </IonHeader>
       <IonContent className="search-content">

@@ -19,7 +19,7 @@ export function CatalogSearch({
   placeholder: string;
 }) {
   return (
-    <div className="catalog-search">
+    <label className="catalog-search">
       <Search size={18} aria-hidden />
       <input
         type="text"
@@ -40,7 +40,7 @@ export function CatalogSearch({
           <X size={14} />
         </button>
       )}
-    </div>
+    </label>
   );
 }
 

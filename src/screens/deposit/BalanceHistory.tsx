@@ -70,7 +70,7 @@ export function BalanceHistory() {
             <div className="deposit-rows" data-testid="ledger-rows">
               {rows.map((entry, index) => {
                 const row = ledgerRow(entry);
-                const colour = row.credit ? '#16a34a' : '#dc2626';
+                const colour = row.credit ? '#15803d' : '#dc2626';
                 return (
                   // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a line that moved between them
                   <div className="deposit-row" key={`${String(entry.id)}-${index}`}>

@@ -58,10 +58,10 @@ export function Deposit() {
         <IonRefresher slot="fixed" onIonRefresh={onPull}>
           <IonRefresherContent />
         </IonRefresher>
-        <header className="deposit-hero">
+        <div className="deposit-hero">
           <h1>Pembelian Tolvex</h1>
           <p>Beli Tolvex untuk transaksi produk digital internal</p>
-        </header>
+        </div>
         <div className="deposit-body" style={{ paddingBottom: 24 }}>
           <section className="deposit-card deposit-balance">
             <div className="deposit-muted">

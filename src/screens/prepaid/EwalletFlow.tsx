@@ -184,7 +184,7 @@ export default function EwalletFlow({ type, operators, loading, operatorSlug }: 
     <>
       <FlowHeader title={title} onBack={back} />
       <IonContent className="flow-content">
-        <div className={numberValid ? 'flow-field is-valid' : 'flow-field'}>
+        <label className={numberValid ? 'flow-field is-valid' : 'flow-field'}>
           <span className="flow-field-icon">
             {image ? <img src={image} alt="" /> : <Smartphone size={18} aria-hidden />}
           </span>
@@ -207,7 +207,7 @@ export default function EwalletFlow({ type, operators, loading, operatorSlug }: 
               }}
             />
           )}
-        </div>
+        </label>
         {numberText !== '' && number.length >= 4 && (
           <p className={numberValid ? 'flow-hint is-good' : 'flow-hint'}>
             {numberValid ? 'Nomor valid' : 'Lengkapi nomor HP'}

@@ -40,7 +40,7 @@ export function FreeAmountBox({
         <span>Bebas Nominal{audienceLabel ? ` · ${audienceLabel}` : ''}</span>
       </div>
       <p className="free-amount-note">Masukkan nominal top up (Rp10.000 - Rp10.000.000)</p>
-      <div className="free-amount-input">
+      <label className="free-amount-input">
         <span>Rp</span>
         <input
           ref={inputRef}
@@ -61,7 +61,7 @@ export function FreeAmountBox({
             }}
           />
         )}
-      </div>
+      </label>
       <div className="flow-chips is-wrapped">
         {TOPUP_AMOUNT_CHIPS.map((chip) => (
           <button

@@ -227,7 +227,7 @@ export default function PlnFlow({ operators, loading }: FlowScreenProps) {
       <IonContent className="flow-content">
         {!customer && (
           <>
-            <div className="flow-field">
+            <label className="flow-field">
               <span className="flow-field-icon">
                 <Zap size={18} aria-hidden />
               </span>
@@ -253,7 +253,7 @@ export default function PlnFlow({ operators, loading }: FlowScreenProps) {
                   }}
                 />
               )}
-            </div>
+            </label>
             {input === '' && (
               <RecentSuggestions recents={recents} onSelect={changeInput} onRemove={removeRecent} />
             )}

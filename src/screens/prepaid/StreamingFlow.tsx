@@ -73,7 +73,7 @@ export default function StreamingFlow({ type, operators, loading, operatorSlug }
   return (
     <>
       <FlowHeader title="Streaming" onBack={back}>
-        <div className={valid ? 'flow-field is-valid' : 'flow-field'}>
+        <label className={valid ? 'flow-field is-valid' : 'flow-field'}>
           <span className={valid ? 'flow-field-icon is-good' : 'flow-field-icon is-bad'}>
             <UserRound size={18} aria-hidden />
           </span>
@@ -95,7 +95,7 @@ export default function StreamingFlow({ type, operators, loading, operatorSlug }
               }}
             />
           )}
-        </div>
+        </label>
         {input === '' && <RecentSuggestions recents={recents} onSelect={setInput} onRemove={removeRecent} />}
       </FlowHeader>
       <IonContent className="flow-content">

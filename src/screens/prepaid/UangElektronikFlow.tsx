@@ -157,7 +157,7 @@ export default function UangElektronikFlow({ type, operators, loading, operatorS
       <IonContent className="flow-content">
         {card && (
           <>
-            <div className={cardValid ? 'flow-field is-valid' : 'flow-field'}>
+            <label className={cardValid ? 'flow-field is-valid' : 'flow-field'}>
               <span className="flow-field-icon">
                 {image ? <img src={image} alt="" /> : <CreditCard size={18} aria-hidden />}
               </span>
@@ -180,7 +180,7 @@ export default function UangElektronikFlow({ type, operators, loading, operatorS
                   }}
                 />
               )}
-            </div>
+            </label>
             {cardText !== '' && (
               <p className={cardValid ? 'flow-hint is-good' : 'flow-hint'}>
                 {cardValid ? 'Nomor kartu valid' : 'Minimal 10 digit'}

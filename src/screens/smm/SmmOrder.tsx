@@ -383,7 +383,7 @@ export function SmmOrder() {
                 </div>
                 <div
                   className="smm-summary__balance"
-                  style={{ color: balance >= total ? '#059669' : '#ef4444' }}
+                  style={{ color: balance >= total ? '#047857' : '#dc2626' }}
                 >
                   <Wallet size={14} aria-hidden /> <TolvexCoins value={balance} />
                 </div>

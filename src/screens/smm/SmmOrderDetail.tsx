@@ -333,7 +333,7 @@ export function SmmOrderDetail() {
               <TolvexCoins value={order.sell_amount} />
             </Line>
             {refunded && (
-              <Line label="Dikembalikan" tone="#059669">
+              <Line label="Dikembalikan" tone="#047857">
                 <TolvexCoins value={order.refunded_amount} />
               </Line>
             )}

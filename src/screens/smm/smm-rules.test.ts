@@ -135,7 +135,7 @@ describe('the refill', () => {
   });
 
   it('pill colours', () => {
-    expect(refillColor('Completed').text).toBe('#059669');
+    expect(refillColor('Completed').text).toBe('#047857');
     expect(refillColor('Failed').text).toBe('#dc2626');
     expect(refillColor('').text).toContain('--ion-color-primary');
   });

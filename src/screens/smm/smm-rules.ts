@@ -93,7 +93,7 @@ export function refillOffered(
 }
 
 export function refillColor(status: string | null | undefined): { text: string; background: string } {
-  if (status === 'Completed') return { text: '#059669', background: '#d1fae5' };
+  if (status === 'Completed') return { text: '#047857', background: '#d1fae5' };
   if (status === 'Rejected' || status === 'Failed') return { text: '#dc2626', background: '#fef2f2' };
   return { text: 'var(--ion-color-primary)', background: 'var(--orvane-blue-100, #dbeafe)' };
 }

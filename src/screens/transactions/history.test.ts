@@ -89,15 +89,15 @@ describe('status colours', () => {
   });
 
   it.each([
-    ['pending', '#d97706', '#fef3c7'],
-    ['completed', '#059669', '#d1fae5'],
-    ['partial', '#ea580c', '#ffedd5'],
-    ['canceled', '#6b7280', '#f3f4f6'],
-    ['refunded', '#6b7280', '#f3f4f6'],
+    ['pending', '#b45309', '#fef3c7'],
+    ['completed', '#047857', '#d1fae5'],
+    ['partial', '#c2410c', '#ffedd5'],
+    ['canceled', '#4b5563', '#f3f4f6'],
+    ['refunded', '#4b5563', '#f3f4f6'],
     ['error', '#dc2626', '#fef2f2'],
-    ['Completed', '#d97706', '#fef3c7'],
-    ['on_hold', '#d97706', '#fef3c7'],
-    ['toString', '#d97706', '#fef3c7'],
+    ['Completed', '#b45309', '#fef3c7'],
+    ['on_hold', '#b45309', '#fef3c7'],
+    ['toString', '#b45309', '#fef3c7'],
   ])('order %s is %s on %s', (status, text, background) => {
     expect(smmStatusColor(status)).toEqual({ text, background });
   });

@@ -225,7 +225,7 @@ export function GamePage({ type, game }: { type: string; game: Operator }) {
             <section className="game-section" aria-label="Verifikasi Akun">
               <h2 className="game-step">1. Verifikasi Akun</h2>
               <div className="game-account-box">
-                <div className="game-account-row">
+                <label className="game-account-row">
                   <GameImage game={game} type={type} size={40} />
                   <input
                     ref={userIdField}
@@ -249,7 +249,7 @@ export function GamePage({ type, game }: { type: string; game: Operator }) {
                       <X size={14} aria-hidden />
                     </button>
                   ) : null}
-                </div>
+                </label>
                 {zoneLabel ? (
                   <div className="game-account-row game-zone-row">
                     <span className="game-zone-label" aria-hidden>

@@ -37,7 +37,7 @@ export function PhoneNumberField({ nf, type, hint, clearLabel = 'Hapus nomor' }:
 
   return (
     <div className="nf-field-block">
-      <div className={`nf-field${detected ? ' is-detected' : ''}`}>
+      <label className={`nf-field${detected ? ' is-detected' : ''}`}>
         <span
           className="nf-logo"
           {...(detected ? { role: 'img', 'aria-label': detected.name } : { 'aria-hidden': true })}
@@ -66,7 +66,7 @@ export function PhoneNumberField({ nf, type, hint, clearLabel = 'Hapus nomor' }:
             <X size={14} aria-hidden="true" />
           </button>
         )}
-      </div>
+      </label>
       {hint}
       {text !== '' && normalized.length >= 4 && !detected && <p className="nf-unknown">{UNKNOWN_NUMBER}</p>}
       {valid && region && (

@@ -30,13 +30,14 @@ export function RegionMismatchSheet({
       className="nf-mismatch-sheet"
       isOpen={product !== undefined}
       onDidDismiss={onCancel}
-      aria-labelledby="nf-mismatch-title"
+      // The kit's dialog sits in its shadow root: it takes a label, not a reference to the title.
+      aria-label="Wilayah produk tidak sesuai"
     >
       <div className="nf-mismatch">
         <span className="nf-mismatch-icon" aria-hidden="true">
           <TriangleAlert size={26} />
         </span>
-        <h2 id="nf-mismatch-title">Wilayah produk tidak sesuai</h2>
+        <h2>Wilayah produk tidak sesuai</h2>
         <p>
           Nomor <strong>{number}</strong> terdaftar di wilayah{' '}
           <strong>{numberRegion ? REGION_FULL_NAMES[numberRegion] : '-'}</strong>, sedangkan produk{' '}

@@ -58,10 +58,10 @@ export function PrinterSection(props: PrinterSectionProps) {
   const connecting = connectingAddress !== null;
   return (
     <section className="receipt-card" aria-label="Printer Bluetooth">
-      <h3 className="receipt-card__title">
+      <h2 className="receipt-card__title">
         Printer Bluetooth
         {connected && <span className="receipt-badge">Terhubung</span>}
-      </h3>
+      </h2>
       {savedPrinter && connected ? (
         <div className="printer-connected">
           <div className="printer-connected__name">
@@ -142,7 +142,7 @@ export function PaperSection({
 }) {
   return (
     <section className="receipt-card" aria-label="Ukuran Kertas">
-      <h3 className="receipt-card__title">Ukuran Kertas</h3>
+      <h2 className="receipt-card__title">Ukuran Kertas</h2>
       <div className="paper-choices">
         {PAPER_CHOICES.map((choice) => (
           <button

@@ -16,7 +16,7 @@ export function LogoSection({
   const picker = useRef<HTMLInputElement>(null);
   return (
     <section className="receipt-card" aria-label="Logo Toko">
-      <h3 className="receipt-card__title">Logo Toko</h3>
+      <h2 className="receipt-card__title">Logo Toko</h2>
       <div className="logo-row">
         {logoUrl ? (
           <div className="logo-box">
@@ -51,7 +51,7 @@ export function StoreSection({
 }) {
   return (
     <section className="receipt-card" aria-label="Informasi Toko">
-      <h3 className="receipt-card__title">Informasi Toko</h3>
+      <h2 className="receipt-card__title">Informasi Toko</h2>
       {FIELDS.map(({ field, label, max, placeholder, multiline, hint }) => (
         <div className="receipt-field" key={field}>
           <label htmlFor={`receipt-${field}`}>{label}</label>
