@@ -181,10 +181,7 @@ const GROUPS: Record<string, Screen[]> = {
  * Findings not mended yet, each named by screen and matched on its line in the account. Anything
  * else on these screens still fails; delete a line once its finding is mended.
  */
-const NOT_YET_MENDED: Record<string, RegExp[]> = {
-  // The ledger's filter bar is being restyled on another branch.
-  'Tolvex history': [/^tap target ion-segment-button/, /^axe region \.ledger-tabs/],
-};
+const NOT_YET_MENDED: Record<string, RegExp[]> = {};
 
 function withoutKnownGaps(audit: ScreenAudit): ScreenAudit {
   const gaps = NOT_YET_MENDED[audit.where] ?? [];

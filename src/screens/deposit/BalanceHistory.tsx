@@ -38,7 +38,8 @@ export function BalanceHistory() {
   return (
     <IonPage className="deposit-page">
       <DepositHeader title="Riwayat Tolvex" onBack={back} />
-      <div className="ledger-tabs">
+      {/* A named region: the filter bar stands outside the page's content. */}
+      <section className="ledger-tabs" aria-label="Filter riwayat Tolvex">
         <IonSegment
           value={filter}
           onIonChange={(e) => {
@@ -52,7 +53,7 @@ export function BalanceHistory() {
             </IonSegmentButton>
           ))}
         </IonSegment>
-      </div>
+      </section>
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onPull}>
           <IonRefresherContent />
