@@ -2,7 +2,6 @@ import { IonContent, IonSpinner, useIonRouter } from '@ionic/react';
 import { isAxiosError, isCancel } from 'axios';
 import { CircleAlert, Coins, Wallet, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { seg } from '../../api/client';
 import { transactionApi } from '../../api/transaction.api';
 import { EmoneyCardNotice } from '../../components/EmoneyCardNotice';
 import { IonButton, IonModal } from '../../components/ionic-parts';
@@ -28,6 +27,8 @@ import {
   recordPinFailure,
   resetPinFailures,
 } from '../../lib/pin-guard';
+import { transactionPath } from '../../lib/record-paths';
+import { useOpenPath } from '../../lib/useOpenPath';
 import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
@@ -59,6 +60,7 @@ export function OrderConfirmSheet() {
   const logout = useAuthStore((s) => s.logout);
   const router = useIonRouter();
   const toast = useToast('bottom');
+  const openPath = useOpenPath();
 
   const [pinOpen, setPinOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -129,7 +131,8 @@ export function OrderConfirmSheet() {
         if (!mounted.current) return;
         resetPinFailures();
         useOrderConfirmStore.getState().close();
-        router.push(`/app/transactions/${seg(invoice)}`, 'forward');
+        // An invoice that cannot be an address leaves the merchant here, told so, the order booked.
+        openPath(transactionPath(invoice));
         // The transaction page does not show the balance: it need not wait for the new one.
         void useAuthStore.getState().refreshBalance();
       } finally {
@@ -137,7 +140,7 @@ export function OrderConfirmSheet() {
         if (mounted.current) setSubmitting(false);
       }
     },
-    [logout, toast, router],
+    [logout, toast, router, openPath],
   );
 
   if (!state) {

@@ -1,6 +1,6 @@
-import { seg } from '../../api/client';
 import type { Operator } from '../../api/product.api';
 import type { CategoryGlyphName } from '../../lib/category-icons';
+import { appPath } from '../../lib/path-segment';
 
 /** The service families as search and its category grid name them. */
 export const SEARCH_TYPE_LABELS: Readonly<Record<string, string>> = {
@@ -194,6 +194,6 @@ export function operatorsBySlugs(operators: readonly Operator[], slugs: readonly
 }
 
 /** The product list of an operator. */
-export function productListPath(operator: Pick<Operator, 'slug' | 'product_type'>): string {
-  return `/app/products/${seg(operator.slug)}?type=${encodeURIComponent(operator.product_type ?? '')}`;
+export function productListPath(operator: Pick<Operator, 'slug' | 'product_type'>): string | null {
+  return appPath`/app/products/${operator.slug}?type=${operator.product_type ?? ''}`;
 }

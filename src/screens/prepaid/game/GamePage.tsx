@@ -11,6 +11,7 @@ import type { Operator, Product } from '../../../api/product.api';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic-parts';
 import { RecentSuggestions } from '../../../components/RecentSuggestions';
 import { GAME_PRODUCT_TYPES } from '../../../lib/product-types';
+import { useOpenPath } from '../../../lib/useOpenPath';
 import { useOrderConfirmStore } from '../../../stores/orderConfirm.store';
 import { useRecentStore } from '../../../stores/recent.store';
 import { categoryPath } from '../../catalog/catalog-paths';
@@ -39,6 +40,7 @@ interface CheckState {
 /** One game: the account fields and their check, then the game's nominals. */
 export function GamePage({ type, game }: { type: string; game: Operator }) {
   const router = useIonRouter();
+  const openPath = useOpenPath();
   const gameKey = game.slug.toLowerCase();
   const checkKey = checkKeyOf(gameKey);
   const zoneLabel = zoneLabelOf(gameKey);
@@ -173,7 +175,7 @@ export function GamePage({ type, game }: { type: string; game: Operator }) {
 
   function goBack() {
     if (router.canGoBack()) router.goBack();
-    else router.push(categoryPath(type), 'back', 'replace');
+    else openPath(categoryPath(type), 'back', 'replace');
   }
 
   const degraded = result?.verification_status === 'degraded';
