@@ -63,6 +63,15 @@ describe('checkAuth', () => {
     expect(localStorage.getItem(CACHE)).toBeNull();
     expect(await getToken()).toBeNull();
   });
+
+  it("forgets home's layout hint, which names the merchant", async () => {
+    await signInAs();
+    await useAuthStore.getState().checkAuth();
+    const { rememberFavorites } = await import('../screens/catalog/home-data');
+    rememberFavorites(useAuthStore.getState().user?.id, false);
+    await useAuthStore.getState().logout();
+    expect(localStorage.getItem('orvane_home_favorites_seen')).toBeNull();
+  });
 });
 
 describe('sign-in answers', () => {

@@ -48,6 +48,8 @@ export interface RegisterRequest {
 }
 
 const USER_CACHE_KEY = 'orvane_user_cache';
+/** Kept on the phone for the merchant signed in, and forgotten with them: home's layout hint. */
+const MERCHANT_HINT_KEYS: readonly string[] = ['orvane_home_favorites_seen'];
 
 /** A sign-in that holds a token stores it before the caller sees the result. */
 async function keepToken(result: LoginResult): Promise<LoginResult> {
@@ -147,6 +149,7 @@ function writeCachedUser(user: Pick<User, 'id' | 'name' | 'avatar'> | null): voi
       );
     } else {
       localStorage.removeItem(USER_CACHE_KEY);
+      for (const key of MERCHANT_HINT_KEYS) localStorage.removeItem(key);
     }
   } catch {
     // A phone that refuses storage only loses the quick start.
