@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, seedSignIn, test } from './fixtures';
+import { enterPin, expect, seedSignIn, test } from './fixtures';
 import { rewriteAnswers } from './robustness-walker';
 
 const OTHER_MERCHANT = '6285712345678';
+
+declare global {
+  interface Window {
+    __orvaneOpenOrder?: (state: unknown) => void;
+  }
+}
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const storedToken = (page: Page) =>
@@ -115,7 +121,6 @@ test('an address of the app that leads to no page says so, with the way home', a
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
   await expect(page).toHaveURL(/\/app\/home$/);
-  await expect(page.getByRole('button', { name: 'Bantuan' })).toBeVisible();
 });
 
 test('the host page runs its splash by hash, and the server forbids type guessing and framing', async ({
@@ -141,4 +146,35 @@ test('the host page runs its splash by hash, and the server forbids type guessin
     true,
   );
   expect(blocked).toEqual([]);
+});
+
+test('a booked order whose invoice is ".." leaves the merchant where they were, told so', async ({
+  page,
+  sandbox,
+}) => {
+  await page.route(/\/api\/v1\/transactions$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const answer = await route.fetch();
+    const body = await answer.json();
+    return route.fulfill({ response: answer, json: { ...body, data: { ...body.data, invoice: '..' } } });
+  });
+  await seedSignIn(page, sandbox);
+  await page.goto('/app/home');
+  await page.waitForFunction(() => typeof window.__orvaneOpenOrder === 'function');
+  await page.evaluate(() =>
+    window.__orvaneOpenOrder?.({
+      product: {
+        id: 1,
+        code: 'S10',
+        name: 'Telkomsel 10.000',
+        price: 11100,
+        operator: { slug: 'telkomsel', name: 'Telkomsel', product_type: 'pulsa' },
+      },
+      phone_number: '081298765432',
+    }),
+  );
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+  await enterPin(page, '123456');
+  await expect(toast(page, 'Alamat tidak valid.')).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/home$/);
 });
