@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { findProduct } from '../sandbox/handlers/catalog';
+import { billInfo, findBill } from '../sandbox/handlers/checks';
 import { transactionsOf } from '../sandbox/handlers/transactions';
 import { expect, type Sandbox, seedSignIn, test } from './fixtures';
 
@@ -7,11 +9,30 @@ const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').la
 const merchant = (sandbox: Sandbox) => sandbox.session().merchant;
 const rupiahValue = (text: string) => Number(text.replace(/[^0-9]/g, ''));
 
-/** The sheet shows the card's total; the PIN pays it; the balance drops by it, once. */
-async function payShownTotal(page: Page, sandbox: Sandbox, openSheet: () => Promise<void>) {
+/** The checker's record of a bill, with its pay product's admin fee. */
+function billRecord(payCode: string, customer: string) {
+  const product = findProduct(payCode);
+  const bill = product?.check_code ? findBill(product.check_code, customer) : undefined;
+  if (!product || !bill) throw new Error(`no seeded bill ${payCode} ${customer}`);
+  return billInfo(bill, product.price);
+}
+
+/**
+ * The card shows the bill's grand total, which is above its total amount; the sheet shows the
+ * same; the PIN pays it; the balance drops by it, once.
+ */
+async function payShownTotal(
+  page: Page,
+  sandbox: Sandbox,
+  record: { payCode: string; customer: string },
+  openSheet: () => Promise<void>,
+) {
+  const { grand_total: grandTotal, total_amount: totalAmount } = billRecord(record.payCode, record.customer);
+  expect(grandTotal).toBeGreaterThan(totalAmount);
   const before = merchant(sandbox).balance;
   const booked = transactionsOf(merchant(sandbox).id).length;
   const total = (await front(page).getByTestId('bill-total').textContent()) ?? '';
+  expect(rupiahValue(total)).toBe(grandTotal);
   await openSheet();
   await expect(page.getByText('Detail Pembelian')).toBeVisible();
   await expect(page.getByTestId('order-total')).toHaveText(total);
@@ -47,7 +68,7 @@ test.describe('bills', () => {
       .getByRole('button', { name: /Cek Tagihan/ })
       .click();
     await expect(front(page).getByTestId('bill-card')).toContainText('Biaya Layanan');
-    const tx = await payShownTotal(page, sandbox, () =>
+    const tx = await payShownTotal(page, sandbox, { payCode: 'BPDAMBGR1', customer: '3201001122' }, () =>
       front(page)
         .getByRole('button', { name: /^Bayar Rp/ })
         .click(),
@@ -90,13 +111,19 @@ test.describe('bills', () => {
     });
   });
 
-  test('postpaid electricity: checked and paid with its BPLA product', async ({ page, sandbox }) => {
+  test('postpaid electricity with a service fee: checked and paid with its BPLA product', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/app/category/tagihan_pln');
-    await front(page).getByRole('textbox', { name: 'No ID Pelanggan PLN Pascabayar' }).fill('141200334455');
+    await front(page).getByRole('textbox', { name: 'No ID Pelanggan PLN Pascabayar' }).fill('532177665544');
     await front(page).getByRole('button', { name: 'Cek Tagihan PLN' }).click();
-    await expect(front(page).getByTestId('bill-card')).toContainText('WARUNG BU TINI');
-    const tx = await payShownTotal(page, sandbox, () => front(page).locator('.bill-product').first().click());
-    expect(tx).toMatchObject({ product_code: 'BPLA', customer_id: '141200334455' });
+    await expect(front(page).getByTestId('bill-card')).toContainText('TOKO MAKMUR JAYA');
+    await expect(front(page).getByTestId('bill-card')).toContainText('Biaya Layanan');
+    const tx = await payShownTotal(page, sandbox, { payCode: 'BPLA', customer: '532177665544' }, () =>
+      front(page).locator('.bill-product').first().click(),
+    );
+    expect(tx).toMatchObject({ product_code: 'BPLA', customer_id: '532177665544', price: 416800 });
   });
 
   test('postpaid phone: an Axis number paid through XL with its service fee', async ({ page, sandbox }) => {
@@ -105,7 +132,9 @@ test.describe('bills', () => {
     await front(page).getByRole('button', { name: 'Cek Tagihan' }).click();
     const pay = front(page).getByRole('button', { name: /^Bayar Rp/ });
     await expect(pay).toBeEnabled();
-    const tx = await payShownTotal(page, sandbox, () => pay.click());
+    const tx = await payShownTotal(page, sandbox, { payCode: 'BTELP204', customer: '083155556666' }, () =>
+      pay.click(),
+    );
     expect(tx).toMatchObject({ product_code: 'BTELP204', customer_id: '083155556666', price: 101500 });
   });
 });

@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { transactionsOf } from '../sandbox/handlers/transactions';
 import { checkoutPinInput, enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { shortTimeouts } from './robustness-walker';
 
 /** Telkomsel 10.000 in the sandbox catalogue. */
 const CREDIT = {
@@ -166,9 +167,10 @@ test.describe('checkout sheet', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('a time-out after booking: the retry charges nothing more', async ({ page, sandbox }) => {
-    // The client waits 45 s for an answer before it gives up.
-    test.setTimeout(150_000);
+  test('a time-out after booking: the status is unknown, and the retry charges nothing more', async ({
+    page,
+    sandbox,
+  }) => {
     const before = merchant(sandbox).balance;
     const booked = transactionsOf(merchant(sandbox).id).length;
     const keys: string[] = [];
@@ -186,12 +188,13 @@ test.describe('checkout sheet', () => {
       if (attempt === 2) return;
       return route.continue();
     });
+    // The client's time-out is 45 s; here it is a second or two.
+    await shortTimeouts(page, 1500);
     await startSignedIn(page, sandbox);
     await openOrder(page);
     await pay(page);
     await expect(page.getByRole('alert')).toHaveText(
-      'Permintaan terlalu lama. Periksa koneksi Anda lalu coba lagi.',
-      { timeout: 70_000 },
+      'Status pembayaran belum diketahui. Cek Riwayat Transaksi sebelum membayar lagi.',
     );
     expect(transactionsOf(merchant(sandbox).id)).toHaveLength(booked + 1);
 

@@ -104,3 +104,28 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
   await expect(checkoutPinInput(page)).toBeFocused();
   await page.keyboard.type(pin);
 }
+
+/** Toasts shown from now on: those already on screen are marked, so a later look sees only new ones. */
+export async function markToastsSeen(page: Page): Promise<void> {
+  await page.locator('ion-toast').evaluateAll((toasts) => {
+    for (const toast of toasts) toast.setAttribute('data-seen', '');
+  });
+}
+
+export const newToast = (page: Page, text: string) =>
+  page.locator('ion-toast:not([data-seen])').filter({ hasText: text });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where a shown toast's card rests once its entrance has run. */
+export async function restingToastBox(toast: ReturnType<Page['locator']>): Promise<Box> {
+  await expect(toast).toBeVisible();
+  await toast.evaluate((el) => Promise.all((el.shadowRoot?.getAnimations() ?? []).map((a) => a.finished)));
+  const box = await toast.locator('.toast-wrapper').boundingBox();
+  if (!box) throw new Error('the toast has no box');
+  return box;
+}
+
+export function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}

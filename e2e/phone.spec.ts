@@ -118,6 +118,27 @@ test.describe('phone credit from a typed number', () => {
     expect(latestTransaction(sandbox)).toMatchObject({ product_code: 'S20', phone_number: '081299887766' });
   });
 
+  test('the talk-and-SMS chip rows stand unframed on one line each and scroll sideways', async ({ page }) => {
+    await page.goto('/app/category/paket_telp_sms');
+    await field(page).pressSequentially('085612340001');
+    const rows = page.locator('fieldset[aria-label="Jenis paket"], fieldset[aria-label="Durasi paket"]');
+    await expect(rows).toHaveCount(2);
+    const other = page.getByRole('button', { name: 'Durasi Lain', exact: true });
+    await expect(other).toBeVisible();
+    for (const row of await rows.all()) {
+      const look = await row.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const tops = new Set([...el.querySelectorAll('button')].map((b) => b.getBoundingClientRect().top));
+        return { border: style.borderTopWidth, overflow: style.overflowX, lines: tops.size };
+      });
+      expect(look).toEqual({ border: '0px', overflow: 'auto', lines: 1 });
+    }
+    const heights = await page
+      .getByRole('button', { name: /^(1 Hari|Durasi Lain)$/ })
+      .evaluateAll((chips) => chips.map((chip) => chip.getBoundingClientRect().height));
+    expect(heights[1]).toBe(heights[0]);
+  });
+
   test('a talk-and-SMS package bought from a recent number', async ({ page, sandbox }) => {
     await page.goto('/app/category/paket_telp_sms');
     await expect(page.getByText('Beli Paket Telp & SMS')).toBeVisible();

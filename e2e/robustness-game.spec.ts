@@ -12,6 +12,7 @@ import {
   rewriteAnswers,
   settled,
   shortTimeouts,
+  textsAsNumbers,
   watch,
 } from './robustness-walker';
 
@@ -84,6 +85,7 @@ for (const screen of SCREENS) {
 
   const rewrites: Array<[string, Rewrite]> = [
     ['numbers as text', numbersAsText],
+    ['numbers where texts belong', textsAsNumbers],
     ['very long texts', longTexts],
     ['missing fields', missingFields],
     ['markup in every text', hostile],

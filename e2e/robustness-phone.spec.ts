@@ -12,6 +12,7 @@ import {
   rewriteAnswers,
   settled,
   shortTimeouts,
+  textsAsNumbers,
   type Watch,
   watch,
 } from './robustness-walker';
@@ -118,6 +119,7 @@ for (const screen of SCREENS) {
 
   const rewrites: Array<[string, Rewrite]> = [
     ['numbers as text', numbersAsText],
+    ['numbers where texts belong', textsAsNumbers],
     ['very long texts', longTexts],
     ['missing fields', missingFields],
   ];

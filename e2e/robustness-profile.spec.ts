@@ -14,6 +14,7 @@ import {
   rewriteAnswers,
   settled,
   shortTimeouts,
+  textsAsNumbers,
   watch,
 } from './robustness-walker';
 
@@ -151,6 +152,7 @@ for (const screen of SCREENS) {
   const rewrites: Array<[string, Rewrite]> = [
     ['markup in every text', hostile],
     ['numbers as text', numbersAsText],
+    ['numbers where texts belong', textsAsNumbers],
     ['very long texts', longTexts],
     ['missing fields', missingFields],
   ];
@@ -174,6 +176,16 @@ const HOSTILE_INPUTS = [
   '<img src=x onerror=alert(1)>',
 ];
 
+/** What a PIN field keeps of each hostile text: its first six ASCII digits. */
+const PIN_KEPT: Record<string, string> = {
+  [HOSTILE_INPUTS[0]]: '888888',
+  [HOSTILE_INPUTS[1]]: '123456',
+  [HOSTILE_INPUTS[2]]: '123456',
+  [HOSTILE_INPUTS[3]]: '',
+  [HOSTILE_INPUTS[4]]: '123456',
+  [HOSTILE_INPUTS[5]]: '1',
+};
+
 test('settings: PIN fields keep six ASCII digits whatever is typed; passwords go as typed', async ({
   page,
   sandbox,
@@ -181,8 +193,12 @@ test('settings: PIN fields keep six ASCII digits whatever is typed; passwords go
   const w = await watch(page);
   await open(page, sandbox, '/app/settings');
   for (const text of HOSTILE_INPUTS) {
-    await page.getByLabel('PIN Baru (6 digit)').fill(text);
-    await expect(page.getByLabel('PIN Baru (6 digit)')).toHaveValue(/^\d{0,6}$/);
+    // Pasted in one go: the field keeps the first six ASCII digits, never fewer.
+    const pin = page.getByLabel('PIN Baru (6 digit)');
+    await pin.fill('');
+    await pin.focus();
+    await page.keyboard.insertText(text);
+    await expect(pin).toHaveValue(PIN_KEPT[text]);
     await page.getByLabel('Password Baru', { exact: true }).fill(text);
     await expect(page.getByLabel('Password Baru', { exact: true })).toHaveValue(text);
     await page.getByRole('button', { name: 'Simpan PIN' }).click();

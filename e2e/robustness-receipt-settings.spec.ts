@@ -14,6 +14,7 @@ import {
   type Rewrite,
   rewriteAnswers,
   shortTimeouts,
+  textsAsNumbers,
   watch,
 } from './robustness-walker';
 
@@ -83,6 +84,7 @@ for (const c of FAULT_CASES) {
 const rewrites: Array<[string, Rewrite]> = [
   ['markup in every text', hostile],
   ['numbers as text', numbersAsText],
+  ['numbers where texts belong', textsAsNumbers],
   ['very long texts', longTexts],
   ['missing fields', missingFields],
   ['a script link for the logo', (value, key) => (key === 'logo_url' ? HOSTILE_LINK : value)],

@@ -13,6 +13,7 @@ import {
   rewriteAnswers,
   settled,
   shortTimeouts,
+  textsAsNumbers,
   watch,
 } from './robustness-walker';
 
@@ -119,6 +120,7 @@ for (const screen of SCREENS) {
   const rewrites: Array<[string, Rewrite]> = [
     ['markup and script links', hostile],
     ['numbers as text', numbersAsText],
+    ['numbers where texts belong', textsAsNumbers],
     ['very long texts', longTexts],
     ['missing fields', missingFields],
   ];

@@ -3,7 +3,8 @@ import { expect, type Fault, type Sandbox, test } from './fixtures';
 
 /**
  * Shared pieces of the robustness walk: what the page must never show or do, the table of back-end
- * faults, and rewriting of real answers (numbers as text, long texts, markup in every shown text).
+ * faults, and rewriting of real answers (numbers as text, texts as numbers, long texts, markup in every
+ * shown text).
  */
 
 /** Texts that mean a value or an error leaked onto the screen unformatted. */
@@ -281,6 +282,19 @@ export const hostile: Rewrite = (value, key) => {
 
 /** Every number as text. */
 export const numbersAsText: Rewrite = (value) => (typeof value === 'number' ? String(value) : value);
+
+/** Keys whose values the app reads as names, codes, slugs or labels. */
+const NAMED_TEXT = /name|code|slug|label|title/i;
+
+/**
+ * Every name, code, slug and label as a number, the reverse of numbers as text: a numeric text
+ * becomes its number, any other text a number made from its letters.
+ */
+export const textsAsNumbers: Rewrite = (value, key) => {
+  if (typeof value !== 'string' || !NAMED_TEXT.test(key)) return value;
+  if (value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return [...value].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 1_000_000, 7);
+};
 
 /** Every shown text very long. */
 export const longTexts: Rewrite = (value, key) =>

@@ -148,7 +148,7 @@ test('the host page runs its splash by hash, and the server forbids type guessin
   expect(blocked).toEqual([]);
 });
 
-test('a booked order whose invoice is ".." leaves the merchant where they were, told so', async ({
+test('a booked order whose invoice is ".." opens the history, where it stands, instead of another page', async ({
   page,
   sandbox,
 }) => {
@@ -175,6 +175,6 @@ test('a booked order whose invoice is ".." leaves the merchant where they were, 
   );
   await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
   await enterPin(page, '123456');
-  await expect(toast(page, 'Alamat tidak valid.')).toBeVisible();
-  await expect(page).toHaveURL(/\/app\/home$/);
+  await expect(toast(page, 'Transaksi berhasil dibuat')).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/transactions$/);
 });

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { advanceSmmOrder, storedSmmOrder } from '../sandbox/handlers/smm';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import {
+  expect,
+  markToastsSeen,
+  newToast,
+  overlaps,
+  restingToastBox,
+  type Sandbox,
+  seedSignIn,
+  test,
+} from './fixtures';
 
 const pinInput = (page: Page) => page.locator('ion-modal input[autocomplete="one-time-code"]');
 const orderWrites = (sandbox: Sandbox) =>
@@ -46,16 +55,40 @@ test.describe('social-media orders', () => {
   test('four wrong PINs each say so and the fifth signs out', async ({ page, sandbox }) => {
     await seedSignIn(page, sandbox);
     await fillOrder(page);
-    await enterPin(page, '000001');
-    for (let i = 2; i <= 4; i += 1) {
-      await expect(page.locator('ion-toast').filter({ hasText: 'PIN salah' }).last()).toBeAttached();
+    await page.locator('button', { hasText: 'Pesan Sekarang' }).click();
+    for (let i = 1; i <= 4; i += 1) {
+      // Each wrong PIN brings a toast of its own, not the one an earlier PIN left standing.
+      await markToastsSeen(page);
       await pinInput(page).fill('');
       await pinInput(page).pressSequentially(`00000${i}`);
+      await expect(newToast(page, 'PIN salah')).toBeVisible();
     }
     await pinInput(page).fill('');
     await pinInput(page).pressSequentially('000005');
     await expect(page).toHaveURL(/\/login$/);
     expect(orderWrites(sandbox)).toHaveLength(0);
+  });
+
+  test("a wrong-PIN toast leaves the prompt's title and close button in sight, and goes with the success", async ({
+    page,
+    sandbox,
+  }) => {
+    await seedSignIn(page, sandbox);
+    await fillOrder(page);
+    await enterPin(page, '000001');
+    const toast = page.locator('ion-toast').filter({ hasText: 'PIN salah' });
+    const card = await restingToastBox(toast);
+    const prompt = page.locator('ion-modal');
+    for (const control of [
+      prompt.getByText('Konfirmasi Order SMM'),
+      prompt.getByRole('button', { name: 'Tutup' }),
+    ]) {
+      expect(overlaps(card, (await control.boundingBox())!)).toBe(false);
+    }
+    await pinInput(page).fill('');
+    await pinInput(page).pressSequentially(DEMO_MERCHANT.pin);
+    await expect(page.getByText('Order Dibuat!')).toBeVisible();
+    await expect(toast).toHaveCount(0);
   });
 
   test('an order sent without a PIN check is refused by the back end', async ({ page, sandbox }) => {
@@ -80,13 +113,27 @@ test.describe('social-media orders', () => {
       { method: 'POST', path: '/smm/orders', mode: 'drop' },
     ]);
     await enterPin(page, DEMO_MERCHANT.pin);
-    await expect(page.getByText('Tidak dapat terhubung ke server', { exact: false })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Status pembayaran belum diketahui. Cek Riwayat Transaksi sebelum membayar lagi.',
+    );
     sandbox.clearFaults();
     await enterPin(page, DEMO_MERCHANT.pin);
     await expect(page.getByText('Order Dibuat!')).toBeVisible();
     expect(merchant.balance).toBe(before - 38_000);
     const keys = new Set(orderWrites(sandbox).map((w) => w.key));
     expect(keys.size).toBe(1);
+  });
+
+  test("the detail's toasts stand above the tab bar", async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+    await fillOrder(page);
+    await enterPin(page, DEMO_MERCHANT.pin);
+    await page.getByRole('button', { name: 'Lihat Detail' }).click();
+    await page.locator('button', { hasText: 'Cek Status' }).click();
+    const card = await restingToastBox(page.locator('ion-toast').filter({ hasText: 'Status diperbarui.' }));
+    const tabs = page.locator('ion-tab-bar ion-tab-button');
+    await expect(tabs).toHaveCount(5);
+    for (const tab of await tabs.all()) expect(overlaps(card, (await tab.boundingBox())!)).toBe(false);
   });
 
   test('the detail moves to completed on its own and offers the refill', async ({ page, sandbox }) => {

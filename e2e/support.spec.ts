@@ -58,9 +58,20 @@ test('a complaint about a transaction: prefilled, sent with a photo, listed and 
   const served = await page.request.get(href!);
   expect(served.status()).toBe(200);
   expect(Buffer.from(await served.body()).equals(PNG)).toBe(true);
-  const popup = page.waitForEvent('popup');
+  // Opened from the app, a file is saved, never shown as a page of the app's origin: even one
+  // that a back end serves inline as a page.
+  sandbox.fault({
+    method: 'GET',
+    path: '/tickets/attachments/*',
+    mode: 'raw',
+    status: 200,
+    body: '<p>halaman</p>',
+  });
+  const download = page.waitForEvent('download');
   await photo.click();
-  expect((await popup).url()).toBe(href);
+  expect((await download).suggestedFilename()).toBe('bukti.png');
+  expect(page.context().pages()).toEqual([page]);
+  sandbox.clearFaults();
 
   await page.getByLabel('Balasan', { exact: true }).fill('Terima kasih, sudah masuk.');
   await page.getByRole('button', { name: 'Kirim' }).click();
@@ -101,4 +112,49 @@ test('a favourite bought again reaches its transaction page', async ({ page, san
   await expect(page).toHaveURL(/\/app\/transactions\/TRX\w+$/);
   const [booked] = transactionsOf(sandbox.session().merchant.id);
   expect(booked).toMatchObject({ product_code: 'S50', phone_number: '081298765432' });
+});
+
+test('attachments that can carry script are refused, and every attachment is served as an inert download', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = sandbox.session();
+  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+  const ticket = (file: { name: string; mimeType: string; buffer: Buffer }) =>
+    page.request.post('/api/v1/tickets', {
+      headers,
+      multipart: {
+        category_id: '1',
+        subject: 'Saldo belum masuk',
+        message: 'Bukti terlampir',
+        source_type: 'general',
+        'attachments[]': file,
+      },
+    });
+  const script =
+    '<script>fetch("/steal?" + localStorage.getItem("CapacitorStorage.orvane_auth_token"))</script>';
+  for (const file of [
+    {
+      name: 'bukti.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg">${script}</svg>`),
+    },
+    { name: 'bukti.html', mimeType: 'text/html', buffer: Buffer.from(script) },
+  ]) {
+    expect((await ticket(file)).status(), file.name).toBe(422);
+  }
+
+  const created = await ticket({ name: 'bukti saldo.png', mimeType: 'image/png', buffer: PNG });
+  expect(created.status()).toBe(201);
+  const [attachment] = (await created.json()).data.messages[0].attachments;
+  const served = await page.request.get(attachment.url);
+  expect(served.status()).toBe(200);
+  expect(served.headers()).toMatchObject({
+    'content-type': 'image/png',
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': 'sandbox',
+  });
+  expect(served.headers()['content-disposition']).toMatch(
+    /^attachment;.*filename\*=UTF-8''bukti%20saldo\.png/,
+  );
 });

@@ -40,7 +40,12 @@ export type FaultMode =
   /** any status with a raw body, e.g. an HTML 502 page or an empty body */
   | 'raw'
   /** the request is carried out, then its answer is lost on the way back */
-  | 'lost';
+  | 'lost'
+  /**
+   * the request is carried out, then a gateway on the way back answers in its place: `status`
+   * (504 by default) with a raw `body` (an HTML page by default)
+   */
+  | 'gateway';
 
 export interface Fault {
   /** HTTP method, or omitted for all */
@@ -88,26 +93,39 @@ function takeFault(request: Request): Fault | undefined {
   return fault;
 }
 
-async function faultResponse(fault: Fault): Promise<Response | 'pass' | 'lose'> {
+/** Faults whose request reaches the service and is carried out; the others answer in its place. */
+const REACHES_SERVICE: ReadonlySet<FaultMode> = new Set(['slow', 'lost', 'gateway']);
+
+const GATEWAY_TIMEOUT_PAGE =
+  '<html><head><title>504 Gateway Time-out</title></head><body><h1>504 Gateway Time-out</h1></body></html>';
+
+async function faultResponse(fault: Fault): Promise<Response> {
   switch (fault.mode) {
-    case 'lost':
-      return 'lose';
     case 'drop':
       return HttpResponse.error();
     case 'hang':
       await delay(fault.delayMs ?? 120_000);
       return HttpResponse.error();
-    case 'slow':
-      await delay(fault.delayMs ?? 3000);
-      return 'pass';
     case 'json':
       return HttpResponse.json((fault.body ?? null) as JsonBodyType, { status: fault.status ?? 200 });
-    case 'raw':
+    default:
       return new HttpResponse(typeof fault.body === 'string' ? fault.body : '', {
         status: fault.status ?? 502,
         headers: { 'Content-Type': fault.contentType ?? 'text/html' },
       });
   }
+}
+
+/** The answer of a request the service carried out, as a fault on the way back leaves it. */
+function delivered(fault: Fault | undefined, response: Response): Response {
+  if (fault?.mode === 'lost') return HttpResponse.error();
+  if (fault?.mode === 'gateway') {
+    return new HttpResponse(typeof fault.body === 'string' ? fault.body : GATEWAY_TIMEOUT_PAGE, {
+      status: fault.status ?? 504,
+      headers: { 'Content-Type': fault.contentType ?? 'text/html' },
+    });
+  }
+  return response;
 }
 
 // ---- idempotency: a write with a seen key is answered with its first answer ----
@@ -120,6 +138,8 @@ interface Replay {
 
 const idempotency = defineSlice('idempotency', () => ({
   seen: new Map<string, Replay>(),
+  /** keys whose first request is still being answered, and when its answer is kept */
+  answering: new Map<string, Promise<void>>(),
   /** every write the sandbox answered, for tests: method, path and key */
   writes: [] as Array<{ method: string; path: string; key: string | null; replayed: boolean }>,
 }));
@@ -179,12 +199,7 @@ function wrap(method: string, resolver: Resolver, options: RouteOptions) {
   }) => {
     const url = new URL(request.url);
     const fault = takeFault(request);
-    let loseAnswer = false;
-    if (fault) {
-      const answer = await faultResponse(fault);
-      if (answer === 'lose') loseAnswer = true;
-      else if (answer !== 'pass') return answer;
-    }
+    if (fault && !REACHES_SERVICE.has(fault.mode)) return faultResponse(fault);
     const token = bearerToken(request);
     const merchant = merchantForToken(token);
     if (options.auth !== false && !merchant) return fail(401, 'Unauthenticated.');
@@ -192,37 +207,60 @@ function wrap(method: string, resolver: Resolver, options: RouteOptions) {
     const key = WRITES.has(method) ? request.headers.get('x-idempotency-key') : null;
     const scope = key ? `${merchant?.id ?? 'guest'}:${key}` : null;
     if (WRITES.has(method)) {
+      // A resend that arrives while the first request under its key is being answered waits for
+      // that answer and gets it, instead of being carried out a second time.
+      const first = scope ? idempotency().answering.get(scope) : undefined;
+      if (first) await first;
       const replay = scope ? idempotency().seen.get(scope) : undefined;
       idempotency().writes.push({ method, path: pathBelowBase(url), key, replayed: Boolean(replay) });
       if (replay) {
-        return new HttpResponse(replay.body, {
-          status: replay.status,
-          headers: { 'Content-Type': replay.contentType, 'Idempotent-Replayed': 'true' },
-        });
+        if (fault?.mode === 'slow') await delay(fault.delayMs ?? 3000);
+        return delivered(
+          fault,
+          new HttpResponse(replay.body, {
+            status: replay.status,
+            headers: { 'Content-Type': replay.contentType, 'Idempotent-Replayed': 'true' },
+          }),
+        );
       }
     }
 
-    const { body, form } = await readBody(request);
-    const flatParams: Record<string, string> = {};
-    for (const [k, v] of Object.entries(params)) if (typeof v === 'string') flatParams[k] = v;
-    const response = await resolver({
-      request,
-      url,
-      params: flatParams,
-      merchant: merchant as Merchant,
-      token,
-      body,
-      form,
-    });
+    let answered: () => void = () => {};
     if (scope) {
-      const copy = response.clone();
-      idempotency().seen.set(scope, {
-        status: copy.status,
-        body: await copy.text(),
-        contentType: copy.headers.get('content-type') ?? 'application/json',
-      });
+      idempotency().answering.set(
+        scope,
+        new Promise<void>((resolve) => {
+          answered = resolve;
+        }),
+      );
     }
-    return loseAnswer ? HttpResponse.error() : response;
+    try {
+      if (fault?.mode === 'slow') await delay(fault.delayMs ?? 3000);
+      const { body, form } = await readBody(request);
+      const flatParams: Record<string, string> = {};
+      for (const [k, v] of Object.entries(params)) if (typeof v === 'string') flatParams[k] = v;
+      const response = await resolver({
+        request,
+        url,
+        params: flatParams,
+        merchant: merchant as Merchant,
+        token,
+        body,
+        form,
+      });
+      if (scope) {
+        const copy = response.clone();
+        idempotency().seen.set(scope, {
+          status: copy.status,
+          body: await copy.text(),
+          contentType: copy.headers.get('content-type') ?? 'application/json',
+        });
+      }
+      return delivered(fault, response);
+    } finally {
+      if (scope) idempotency().answering.delete(scope);
+      answered();
+    }
   };
 }
 

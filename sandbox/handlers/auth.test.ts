@@ -256,6 +256,11 @@ describe('account changes behind a failure count', () => {
       method: 'DELETE',
       wrong: { password: 'salah', confirmation: 'HAPUS AKUN SAYA' },
     },
+    {
+      path: '/auth/profile',
+      method: 'PUT',
+      wrong: { email: 'baru@contoh.id', current_password: 'salah' },
+    },
   ])(
     '$path: the fifth wrong attempt locks it with Retry-After, the lock lapses',
     async ({ path, method, wrong }) => {

@@ -11,7 +11,7 @@ import {
 } from '../accounts';
 import { fail, ok, route } from '../core';
 import { defineSlice, isoJakarta, nextId, now } from '../state';
-import { verifyPin } from './pin-confirmations';
+import { clearWrongPins, verifyPin } from './pin-confirmations';
 import { twoFactorCodeValid } from './two-factor';
 
 function normalisePhone(raw: unknown): string {
@@ -90,7 +90,7 @@ export const MAX_ACCOUNT_FAILURES = 5;
 export const ACCOUNT_LOCK_MS = 15 * 60_000;
 export const DELETION_PHRASE = 'HAPUS AKUN SAYA';
 
-type AccountAction = 'pin' | 'pin-reset' | 'password' | 'account';
+type AccountAction = 'pin' | 'pin-reset' | 'password' | 'account' | 'profile';
 
 const accountGuard = defineSlice('account-guard', () => ({ attempts: new Map<string, Attempts>() }));
 
@@ -98,7 +98,11 @@ const accountGuard = defineSlice('account-guard', () => ({ attempts: new Map<str
  * Runs an account change behind its failure count. The change answers a text for wrong
  * credentials (counted, the fifth locks the action for a while) or a response of its own.
  */
-function guarded(action: AccountAction, merchant: Merchant, change: () => Response | string): Response {
+export function guarded(
+  action: AccountAction,
+  merchant: Merchant,
+  change: () => Response | string,
+): Response {
   const key = `${action}:${merchant.id}`;
   const attempts = accountGuard().attempts;
   const entry = attempts.get(key) ?? { failures: 0, lockedUntil: 0 };
@@ -456,6 +460,8 @@ export const authHandlers = [
       const refusal = newPinRefusal(body);
       if (refusal) return refusal;
       merchant.pin = text(body.pin);
+      // Proven with the account password: the locked transaction PIN opens again.
+      clearWrongPins(merchant.id);
       return ok(null, { message: 'PIN berhasil direset' });
     }),
   ),

@@ -49,10 +49,14 @@ export function markBillPaid(bill: SeedBill): void {
   checks().paidBills.add(billKey(bill));
 }
 
-/** The bill as the checker reports it, with the payment product's admin fee. */
+/**
+ * The bill as the checker reports it, with the payment product's admin fee. A biller that reports
+ * a grand total puts its service fee there alone, above the total amount; one that reports none
+ * puts it in the total amount.
+ */
 export function billInfo(bill: SeedBill, adminFee: number) {
   const serviceFee = bill.biaya_layanan ?? 0;
-  const total = bill.bill_amount + adminFee + serviceFee;
+  const withFees = bill.bill_amount + adminFee;
   return {
     customer_name: bill.customer_name,
     customer_no: bill.customer_no,
@@ -60,10 +64,16 @@ export function billInfo(bill: SeedBill, adminFee: number) {
     bill_amount: bill.bill_amount,
     admin_fee: adminFee,
     ...(serviceFee > 0 ? { biaya_layanan: serviceFee } : {}),
-    ...(bill.noGrandTotal ? {} : { grand_total: total }),
-    total_amount: total,
+    ...(bill.noGrandTotal ? {} : { grand_total: withFees + serviceFee }),
+    total_amount: bill.noGrandTotal ? withFees + serviceFee : withFees,
     ...(bill.description ? { description: bill.description } : {}),
   };
+}
+
+/** What paying a bill costs, from its own record: the grand total, else the total amount. */
+export function billCharge(bill: SeedBill, adminFee: number): number {
+  const info = billInfo(bill, adminFee);
+  return info.grand_total ?? info.total_amount;
 }
 
 export const checkHandlers = [

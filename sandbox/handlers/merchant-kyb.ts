@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { findMerchant, type Merchant } from '../accounts';
 import { fail, ok, route } from '../core';
+import { isScriptable } from '../files';
 import { defineSlice } from '../state';
 
 /**
@@ -345,7 +346,11 @@ export function reviewKyb(merchant: Merchant, decision: 'approved' | 'needs_revi
   const dossier = dossierOf(merchant);
   dossier.profile.status = decision;
   for (const doc of dossier.documents) {
-    doc.status = decision === 'approved' ? 'accepted' : doc.status;
+    if (decision === 'approved') {
+      // An accepted document carries no remark from an earlier round.
+      doc.status = 'accepted';
+      doc.review_notes = null;
+    }
     if (decision === 'needs_revision' && notes && doc === dossier.documents[0]) {
       doc.status = 'rejected';
       doc.review_notes = notes;
@@ -392,7 +397,8 @@ export const merchantKybHandlers = [
     if (file === null || typeof file === 'string') errors.file = ['File dokumen wajib diunggah.'];
     else {
       const fileErrors: string[] = [];
-      if (!FILE_KINDS.test(file.name)) fileErrors.push('File harus berformat PDF, JPG, JPEG, atau PNG.');
+      if (!FILE_KINDS.test(file.name) || isScriptable(file.type))
+        fileErrors.push('File harus berformat PDF, JPG, JPEG, atau PNG.');
       if (file.size > KYB_MAX_FILE_BYTES) fileErrors.push('Ukuran file maksimal 5 MB.');
       if (file.size === 0) fileErrors.push('File tidak boleh kosong.');
       if (fileErrors.length > 0) errors.file = fileErrors;

@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { findMerchant, issueToken } from '../accounts';
 import { DEMO_MERCHANT } from '../seed/merchants';
 import { setClock } from '../state';
+import { PIN_LOCK_MS } from './pin-confirmations';
 
 const BASE = 'http://localhost/api/v1';
 
 async function post(path: string, body: unknown, token: string, key?: string) {
+  return call('POST', path, token, body, key);
+}
+
+async function call(method: string, path: string, token: string, body: unknown, key?: string) {
   const res = await fetch(`${BASE}${path}`, {
-    method: 'POST',
+    method,
     headers: {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${token}`,
@@ -15,7 +20,7 @@ async function post(path: string, body: unknown, token: string, key?: string) {
     },
     body: JSON.stringify(body),
   });
-  return { status: res.status, body: await res.json() };
+  return { status: res.status, body: await res.json(), retryAfter: res.headers.get('retry-after') };
 }
 
 function session() {
@@ -81,5 +86,60 @@ describe('orders bound to a PIN check', () => {
     }
     expect((await post('/auth/verify-pin', { pin: '000000' }, token)).status).toBe(423);
     expect((await post('/auth/verify-pin', { pin: DEMO_MERCHANT.pin }, token)).status).toBe(423);
+  });
+});
+
+describe('one count of wrong PINs for purchases and order confirmations', () => {
+  const purchase = (pin: string, token: string) =>
+    post('/transactions', { product_code: 'S10', phone_number: '081298765432', pin }, token);
+  const confirm = (pin: string, token: string) => post('/auth/verify-pin', { pin }, token);
+
+  afterEach(() => setClock(null));
+
+  it('wrong PINs on either path add up; the fifth locks both, with Retry-After, until the lock lapses', async () => {
+    const { token } = session();
+    expect((await purchase('000000', token)).status).toBe(422);
+    expect((await confirm('000000', token)).body.data.valid).toBe(false);
+    expect((await purchase('000000', token)).status).toBe(422);
+    expect((await confirm('000000', token)).body.data.valid).toBe(false);
+    const fifth = await purchase('000000', token);
+    expect(fifth.status).toBe(423);
+    expect(fifth.retryAfter).toBe(String(PIN_LOCK_MS / 1000));
+
+    // Neither the right PIN nor a new session gets past the lock.
+    const fresh = session().token;
+    for (const locked of [
+      await purchase(DEMO_MERCHANT.pin, fresh),
+      await confirm(DEMO_MERCHANT.pin, fresh),
+    ]) {
+      expect(locked.status).toBe(423);
+      expect(Number(locked.retryAfter)).toBeGreaterThan(0);
+    }
+
+    const start = Date.now();
+    setClock(() => start + PIN_LOCK_MS + 1000);
+    expect((await confirm(DEMO_MERCHANT.pin, fresh)).body.data.valid).toBe(true);
+    expect((await purchase(DEMO_MERCHANT.pin, fresh)).status).toBe(201);
+  });
+
+  it('a right PIN starts the count again', async () => {
+    const { token } = session();
+    for (let i = 0; i < 4; i += 1) await purchase('000000', token);
+    expect((await confirm(DEMO_MERCHANT.pin, token)).body.data.valid).toBe(true);
+    expect((await confirm('000000', token)).body.data.valid).toBe(false);
+  });
+
+  it('a PIN reset with the account password lifts the lock', async () => {
+    const { token } = session();
+    for (let i = 0; i < 5; i += 1) await confirm('000000', token);
+    expect((await purchase(DEMO_MERCHANT.pin, token)).status).toBe(423);
+    const reset = await call('PUT', '/auth/pin/reset', token, {
+      password: DEMO_MERCHANT.password,
+      pin: '246802',
+      pin_confirmation: '246802',
+    });
+    expect(reset.status).toBe(200);
+    expect((await confirm('246802', token)).body.data.valid).toBe(true);
+    expect((await purchase('246802', token)).status).toBe(201);
   });
 });

@@ -114,10 +114,15 @@ export const receiptSettingsHandlers = [
     return ok(view(merchant.id, url.origin), { message: 'Logo dihapus' });
   }),
 
-  // Logos are public files, readable by a canvas from any origin.
+  // Logos are public files, readable by a canvas from any origin; shown as an image only, never as a page.
   http.get(`*${LOGO_PATH}:name`, ({ params }) => {
     const logo = store().logos.get(String(params.name));
-    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+    const headers = {
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': 'sandbox',
+    };
     if (!logo) return new HttpResponse(null, { status: 404, headers });
     return new HttpResponse(logo.bytes, { status: 200, headers: { ...headers, 'Content-Type': logo.type } });
   }),

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
 import { API, fail, ok, paged, route } from '../core';
+import { inertFileHeaders, TICKET_FILE_KINDS } from '../files';
 import { SEED_TICKETS, TICKET_CATEGORIES } from '../seed/tickets';
 import { defineSlice, isoJakarta, nextId, now } from '../state';
 
@@ -196,8 +197,8 @@ async function readTicketRequest(
   if (files.length > MAX_FILES) return `Lampiran maksimal ${MAX_FILES} file`;
   for (const file of files) {
     if (file.size > MAX_FILE_BYTES) return `Ukuran ${file.name} melebihi 5 MB`;
-    if (!file.type.startsWith('image/') && file.type !== 'application/pdf') {
-      return `Format ${file.name} tidak didukung. Gunakan gambar atau PDF.`;
+    if (!TICKET_FILE_KINDS.has(file.type)) {
+      return `Format ${file.name} tidak didukung. Gunakan gambar JPG, PNG, WEBP atau PDF.`;
     }
   }
   return { fields, files };
@@ -233,7 +234,8 @@ export const ticketHandlers = [
 
   route.get('/tickets/categories', () => ok(TICKET_CATEGORIES)),
 
-  // Addresses carry an unguessable key: a link opened outside the app has no bearer token.
+  // Addresses carry an unguessable key: a link opened outside the app has no bearer token. Every
+  // file goes out as an inert download, so even one on the app's own origin can never run there.
   route.get(
     '/tickets/attachments/:key/:name',
     ({ params }) => {
@@ -241,9 +243,7 @@ export const ticketHandlers = [
         for (const message of ticket.messages) {
           const file = message.attachments.find((f) => f.key === params.key);
           if (file) {
-            return new HttpResponse(file.bytes, {
-              headers: { 'Content-Type': file.type || 'application/octet-stream' },
-            });
+            return new HttpResponse(file.bytes, { headers: inertFileHeaders(file.original_name, file.type) });
           }
         }
       }

@@ -2,14 +2,15 @@ import { randomBytes } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
 import { findMerchant, type Merchant } from '../accounts';
 import { fail, ok, paged, route } from '../core';
-import type { SeedProduct } from '../seed/catalog';
+import type { SeedBill, SeedProduct } from '../seed/catalog';
 import { historyMerchantTransactions } from '../seed/history-merchant';
 import { seedTransactions } from '../seed/transactions';
 import { defineSlice, isoJakarta, nextId, now, onReset } from '../state';
 import { bookBalance } from './balance';
 import { findOperator, findProduct } from './catalog';
-import { findBill, findMeter, isBillPaid, markBillPaid } from './checks';
+import { billCharge, findBill, findMeter, isBillPaid, markBillPaid } from './checks';
 import { pushNotification } from './notifications';
+import { clearWrongPins, countWrongPin, pinLocked } from './pin-confirmations';
 
 export type TransactionStatus = 'PENDING' | 'SUCCESS' | 'FAILED' | 'EXPIRED' | 'CANCELLED';
 
@@ -38,13 +39,20 @@ export interface StoredTransaction {
 /** A destination ending in these digits makes the provider fail the purchase (and refund it). */
 export const FAILING_DESTINATION_SUFFIX = '9999';
 const DEFAULT_SETTLE_MS = 6000;
-const PIN_LOCK_AFTER = 5;
+
+/** A product sold by a free amount: its price is the fee, the amount comes with the order. */
+function isFreeAmount(product: Pick<SeedProduct, 'template_type' | 'product_type' | 'category' | 'name'>) {
+  return (
+    product.template_type === 'open_denom' ||
+    [product.product_type, product.category].some((type) => type?.toLowerCase() === 'nominal_bebas') ||
+    /bebas\s*nominal/i.test(product.name)
+  );
+}
 
 const store = defineSlice('transactions', () => ({
   list: [...seedTransactions(), ...historyMerchantTransactions()] as StoredTransaction[],
   /** invoice -> reads left before it settles, and how */
   settleAfterReads: new Map<string, { reads: number; status: 'SUCCESS' | 'FAILED' }>(),
-  wrongPins: new Map<number, number>(),
   settleMs: DEFAULT_SETTLE_MS,
 }));
 
@@ -171,36 +179,42 @@ function text(value: unknown): string | undefined {
   return String(value).trim();
 }
 
-/** What the order costs: the bill total for bills, price plus amount for a free amount. */
-function chargeFor(product: SeedProduct, body: Record<string, unknown>): number | string {
+/**
+ * What the order costs: a bill's total from its own inquiry record, whatever `bill_amount` the
+ * app sent; price plus amount for a free amount; else the price.
+ */
+function chargeFor(
+  product: SeedProduct,
+  body: Record<string, unknown>,
+  destination: string,
+): number | string {
   if (product.is_ppob) {
-    const amount = Number(body.bill_amount);
-    if (!Number.isFinite(amount) || amount <= 0) return 'Tagihan belum dicek. Silakan cek tagihan dahulu.';
-    return Math.round(amount);
+    const bill = product.check_code ? findBill(product.check_code, destination) : undefined;
+    if (!bill) return 'Tagihan belum dicek. Silakan cek tagihan dahulu.';
+    return billCharge(bill, product.price);
   }
-  if (product.template_type === 'open_denom') {
+  if (isFreeAmount(product)) {
     const qty = Number(body.qty);
     if (!Number.isInteger(qty) || qty < 10_000) return 'Nominal minimal Rp 10.000';
-    if (qty > 2_000_000) return 'Nominal maksimal Rp 2.000.000';
+    if (qty > 10_000_000) return 'Nominal maksimal Rp 10.000.000';
     return product.price + qty;
   }
   return product.price;
 }
 
+/** Whether a bill already has a purchase on its way, through any of its pay products. */
+function isBillPending(bill: SeedBill): boolean {
+  settleDue(store().list);
+  return store().list.some((t) => t.status === 'PENDING' && findProductBill(t) === bill);
+}
+
 function checkPin(merchant: Merchant, pin: unknown): Response | null {
   if (merchant.pin === null) return fail(422, 'PIN transaksi belum diatur. Atur PIN di menu Pengaturan.');
-  const wrong = store().wrongPins.get(merchant.id) ?? 0;
-  if (wrong >= PIN_LOCK_AFTER)
-    return fail(423, 'PIN dikunci karena terlalu banyak percobaan. Silakan login ulang.');
+  const locked = pinLocked(merchant);
+  if (locked) return locked;
   if (typeof pin !== 'string' || pin === '') return fail(422, 'PIN transaksi wajib diisi');
-  if (pin !== merchant.pin) {
-    store().wrongPins.set(merchant.id, wrong + 1);
-    if (wrong + 1 >= PIN_LOCK_AFTER) {
-      return fail(423, 'PIN dikunci karena terlalu banyak percobaan. Silakan login ulang.');
-    }
-    return fail(422, 'PIN transaksi salah');
-  }
-  store().wrongPins.delete(merchant.id);
+  if (pin !== merchant.pin) return countWrongPin(merchant) ?? fail(422, 'PIN transaksi salah');
+  clearWrongPins(merchant.id);
   return null;
 }
 
@@ -226,8 +240,11 @@ export const transactionHandlers = [
     if (product.is_ppob && product.check_code) {
       const bill = findBill(product.check_code, destination);
       if (bill && isBillPaid(bill)) return fail(422, 'Tagihan periode ini sudah dibayar');
+      if (bill && isBillPending(bill)) {
+        return fail(422, 'Tagihan periode ini sedang dibayar. Cek Riwayat Transaksi.');
+      }
     }
-    const charge = chargeFor(product, body);
+    const charge = chargeFor(product, body, destination);
     if (typeof charge === 'string') return fail(422, charge);
     if (merchant.balance < charge) return fail(400, 'Saldo Tolvex tidak mencukupi');
 

@@ -2,7 +2,9 @@ import { randomInt } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
 import { bearerToken, findMerchant, type Merchant, merchantForToken, userView } from '../accounts';
 import { fail, ok, route } from '../core';
+import { isScriptable } from '../files';
 import { defineSlice, isoJakarta, now } from '../state';
+import { guarded } from './auth';
 
 /** How long a mailed or texted code stays good, and how many wrong tries void it. */
 export const VERIFICATION_CODE_TTL_MS = 10 * 60_000;
@@ -227,9 +229,16 @@ function updateProfile(merchant: Merchant, body: Record<string, unknown>): Respo
   }
   const fields = Object.keys(errors);
   if (fields.length > 0) return fail(422, errors[fields[0]][0], { errors });
-  if ((email !== undefined || phone !== undefined) && body.current_password !== merchant.password) {
-    return fail(422, 'Password akun salah.', { errors: { current_password: ['Password akun salah.'] } });
-  }
+  if (email === undefined && phone === undefined) return saveProfile(merchant, name);
+  // A new contact detail is proven with the password, counted and locked like the other account changes.
+  return guarded('profile', merchant, () =>
+    body.current_password === merchant.password
+      ? saveProfile(merchant, name, email, phone)
+      : 'Password akun salah.',
+  );
+}
+
+function saveProfile(merchant: Merchant, name?: string, email?: string, phone?: string): Response {
   if (name !== undefined) merchant.name = name;
   if (email !== undefined) {
     merchant.email = email;
@@ -255,7 +264,7 @@ function uploadParts(form: FormData): UploadPart[] {
 
 function photoError(value: FormDataEntryValue | null, label: string): string | null {
   if (value === null || typeof value === 'string') return `${label} wajib diupload.`;
-  if (!value.type.startsWith('image/')) return `${label} harus berupa gambar.`;
+  if (!value.type.startsWith('image/') || isScriptable(value.type)) return `${label} harus berupa gambar.`;
   if (value.size > KYC_MAX_FILE_BYTES) return `${label} maksimal 5MB.`;
   return null;
 }

@@ -780,6 +780,8 @@ export function seedProducts(): SeedProduct[] {
 //   needs its zone id.
 // - bills below are found by their inquiry codes; 532199001122 (CPLA) is already paid;
 //   000000000000 gets a biller error body; a bill paid through the sandbox reads as paid after.
+//   A bill with a service fee has a grand total above its total amount: 532177665544 (CPLA),
+//   010203040506 and 3201001122 (water), 083155556666 (postpaid XL).
 // - a purchase to a destination ending in 9999 fails and is refunded.
 
 export interface SeedMeter {
@@ -868,6 +870,15 @@ export const SEED_BILLS: SeedBill[] = [
     period: '202612',
     bill_amount: 1154300,
     description: 'Tagihan 1 bulan',
+  },
+  // Its biller adds a service fee: the grand total is above the total amount.
+  {
+    customer_no: '532177665544',
+    check_codes: ['CPLA'],
+    customer_name: 'TOKO MAKMUR JAYA',
+    period: '202612',
+    bill_amount: 412300,
+    biaya_layanan: 2000,
   },
   {
     customer_no: '532199001122',

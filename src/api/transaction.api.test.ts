@@ -173,8 +173,8 @@ describe('transactionApi', () => {
       'Produk tidak tersedia',
     ],
     [
-      'a bill without its amount',
-      { product_code: 'BPLA', customer_id: '532110987654', pin: '123456' },
+      'a bill the checker does not know',
+      { product_code: 'BPLA', customer_id: '532100000000', bill_amount: 150000, pin: '123456' },
       422,
       'Tagihan belum dicek',
     ],
@@ -183,6 +183,39 @@ describe('transactionApi', () => {
     const before = demoMerchant().balance;
     await expect(transactionApi.create(order)).rejects.toMatchObject({
       response: { status, data: { message: expect.stringContaining(message) } },
+    });
+    expect(demoMerchant().balance).toBe(before);
+  });
+
+  it.each([
+    { name: 'any amount the app sends', bill_amount: 1 },
+    { name: 'no amount at all', bill_amount: undefined },
+  ])(
+    'charges a bill its own grand total, above its total amount, whatever $name',
+    async ({ bill_amount }) => {
+      await signInAs();
+      const before = demoMerchant().balance;
+      const booked = await transactionApi.create({
+        product_code: 'BPLA',
+        customer_id: '532177665544',
+        pin: '123456',
+        ...(bill_amount ? { bill_amount } : {}),
+      });
+      // 412.300 with the admin fee of 2.500 is the total amount; the service fee of 2.000 is on top.
+      expect(booked.price).toBe(416800);
+      expect(demoMerchant().balance).toBe(before - 416800);
+    },
+  );
+
+  it('refuses a bill that already has a purchase on its way, without charging', async () => {
+    await signInAs();
+    setSettleDelay(60_000);
+    const order = { product_code: 'BPDAMBGR1', customer_id: '3201001122', pin: '123456' };
+    await transactionApi.create(order);
+    const before = demoMerchant().balance;
+    // The same bill through another of its pay products, under a new key.
+    await expect(transactionApi.create({ ...order, product_code: 'BPDAMBGR2' })).rejects.toMatchObject({
+      response: { status: 422, data: { message: expect.stringContaining('sedang dibayar') } },
     });
     expect(demoMerchant().balance).toBe(before);
   });

@@ -14,6 +14,8 @@ export interface PinModalProps {
   loading?: boolean;
   title?: string;
   subtitle?: string;
+  /** called once the prompt has gone from the screen, however it was closed */
+  onGone?: () => void;
 }
 
 const BOXES = Array.from({ length: PIN_LENGTH }, (_, i) => i);
@@ -35,6 +37,7 @@ export function PinModal({
   loading = false,
   title = 'Masukkan Kode PIN',
   subtitle,
+  onGone,
 }: PinModalProps) {
   const [digits, setDigitsState] = useState('');
   // The latest digits for the change handler, which may run again before a render.
@@ -68,6 +71,7 @@ export function PinModal({
   // event can arrive after the caller has opened the prompt again and must not close that opening.
   const handleDismissed = (event: CustomEvent<{ role?: string }>) => {
     if (event.detail.role !== undefined) handleClose();
+    onGone?.();
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -89,7 +93,8 @@ export function PinModal({
   return (
     <IonModal isOpen={isOpen} onDidPresent={focusField} onDidDismiss={handleDismissed}>
       <div style={styles.page}>
-        <div style={styles.header}>
+        {/* Toasts stand under this head, so its title and close button stay in sight. */}
+        <div style={styles.header} data-toast-anchor>
           <span style={styles.side} />
           <div style={styles.title}>{title}</div>
           <button type="button" aria-label="Tutup" onClick={handleClose} style={styles.close}>

@@ -5,14 +5,15 @@ import type { OrderConfirmState } from '../stores/orderConfirm.store';
 import {
   balanceOf,
   categoryText,
-  createOrderAttempts,
   describeDestination,
   hasPayableAmount,
   isInvalidBill,
   orderBody,
+  orderIdentity,
   orderTotal,
   recentDestinationFor,
 } from './checkout';
+import { purchaseIdentity } from './paid-write';
 
 function product(changes: Partial<Product> = {}, type = 'pulsa'): Product {
   return {
@@ -365,44 +366,53 @@ describe('balance', () => {
   });
 });
 
-describe('createOrderAttempts', () => {
-  let n = 0;
-  const keys = () => createOrderAttempts(() => `key-${++n}`);
-  const body = { product_code: 'TSEL10', phone_number: '0812', pin: '123456' };
+describe('orderIdentity', () => {
+  const checked = bill();
+  const credit: OrderConfirmState = { product: product({ code: 'S10' }), phone_number: '081298765432' };
+  const billOrder: OrderConfirmState = {
+    product: product({ code: 'BPDAMBGR1', is_ppob: true }, 'pdam'),
+    customer_id: checked.customer_no,
+    bill_amount: checked.total_amount,
+    bill_info: checked,
+  };
 
-  it('reuses the key of the same order after no answer at all', () => {
-    const attempts = keys();
-    const first = attempts.begin(body);
-    first.settle(false);
-    expect(attempts.begin({ ...body }).key).toBe(first.key);
+  it.each<{ name: string; a: OrderConfirmState; b: OrderConfirmState; same: boolean }>([
+    { name: 'the same order handed over again', a: credit, b: { ...credit }, same: true },
+    {
+      name: 'a holder name found by a check',
+      a: credit,
+      b: { ...credit, customer_name: 'BUDI' },
+      same: true,
+    },
+    { name: 'another product', a: credit, b: { ...credit, product: product({ code: 'S20' }) }, same: false },
+    { name: 'another phone number', a: credit, b: { ...credit, phone_number: '081311112222' }, same: false },
+    {
+      name: 'the number as a customer id',
+      a: credit,
+      b: { product: credit.product, customer_id: '081298765432' },
+      same: false,
+    },
+    { name: 'a free amount', a: credit, b: { ...credit, qty: 25000 }, same: false },
+    { name: 'another free amount', a: { ...credit, qty: 25000 }, b: { ...credit, qty: 30000 }, same: false },
+    { name: 'another bill amount', a: billOrder, b: { ...billOrder, bill_amount: 1 }, same: false },
+    {
+      name: "another period of the customer's bill",
+      a: billOrder,
+      b: { ...billOrder, bill_info: { ...checked, period: '202701' } },
+      same: false,
+    },
+    {
+      name: 'the bill checked again unchanged',
+      a: billOrder,
+      b: { ...billOrder, bill_info: { ...checked } },
+      same: true,
+    },
+  ])('$name: same order $same', ({ a, b, same }) => {
+    expect(orderIdentity(a) === orderIdentity(b)).toBe(same);
   });
 
-  it.each([
-    { name: 'the first attempt was answered', answered: true, next: body },
-    { name: 'the PIN changed', answered: false, next: { ...body, pin: '654321' } },
-    { name: 'the destination changed', answered: false, next: { ...body, phone_number: '0813' } },
-    { name: 'the amount changed', answered: false, next: { ...body, qty: 1000 } },
-  ])('takes a new key when $name', ({ answered, next }) => {
-    const attempts = keys();
-    const first = attempts.begin(body);
-    first.settle(answered);
-    expect(attempts.begin(next).key).not.toBe(first.key);
-  });
-
-  it('forgets an unanswered order once another order was sent', () => {
-    const attempts = keys();
-    const first = attempts.begin(body);
-    first.settle(false);
-    attempts.begin({ ...body, phone_number: '0813' }).settle(true);
-    expect(attempts.begin(body).key).not.toBe(first.key);
-  });
-
-  it('keeps the key across several unanswered retries', () => {
-    const attempts = keys();
-    const first = attempts.begin(body);
-    first.settle(false);
-    const second = attempts.begin(body);
-    second.settle(false);
-    expect(attempts.begin(body).key).toBe(first.key);
+  it.each(['000000', '654321'])('the PIN %s is no part of it', (pin) => {
+    const destination = describeDestination(credit);
+    expect(purchaseIdentity(orderBody(credit, destination, pin))).toBe(orderIdentity(credit));
   });
 });

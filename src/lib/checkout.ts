@@ -1,8 +1,9 @@
-import { newIdempotencyKey } from '../api/client';
 import type { Product } from '../api/product.api';
 import { buildOrderBody, type DestinationType, type TransactionOrder } from '../api/transaction.api';
 import type { OrderConfirmState } from '../stores/orderConfirm.store';
 import type { NewRecentDestination } from '../stores/recent.store';
+import { purchaseIdentity } from './paid-write';
+import { textOf } from './text';
 
 /** Where an order goes, as the sheet shows it and as the request carries it. */
 export interface OrderDestination {
@@ -42,7 +43,7 @@ export const PRODUCT_TYPE_LABELS: Readonly<Record<string, string>> = {
 };
 
 function productTypeOf(product: Product | undefined): string {
-  return String(product?.operator?.product_type ?? '').toLowerCase();
+  return textOf(product?.operator?.product_type).toLowerCase();
 }
 
 function customerIdLabel(type: string): string {
@@ -90,7 +91,7 @@ export function productTypeLabel(type: string): string {
 /** The "Kategori" row: type label and operator name, whichever are there. */
 export function categoryText(product: Product | undefined): string {
   const label = productTypeLabel(productTypeOf(product));
-  const operatorName = product?.operator?.name ?? '';
+  const operatorName = textOf(product?.operator?.name);
   if (label && operatorName) return `${label} - ${operatorName}`;
   return label || operatorName || '-';
 }
@@ -121,9 +122,12 @@ export function orderTotal(state: OrderConfirmState): number {
 
 /** A bill-payment product with a bill attached that totals nothing; inquiry codes ("C…") pass. */
 export function isInvalidBill(state: OrderConfirmState, total: number): boolean {
-  const code = state.product.code ?? '';
+  const code = textOf(state.product.code);
   return state.product.is_ppob === true && Boolean(state.bill_info) && !code.startsWith('C') && total <= 0;
 }
+
+/** Said in the sheet where it refuses to pay an invalid bill. */
+export const INVALID_BILL_MESSAGE = 'Jumlah tagihan tidak valid. Silakan cek tagihan terlebih dahulu.';
 
 /**
  * Whether the order has an amount that can be charged: no unreadable total, no invalid bill, and
@@ -152,7 +156,7 @@ export function orderBody(
   pin: string,
 ): TransactionOrder {
   return buildOrderBody({
-    product_code: state.product.code,
+    product_code: textOf(state.product.code),
     destination_type: destination.apiField,
     destination: destination.apiValue,
     pin,
@@ -172,43 +176,23 @@ export function recentDestinationFor(
     destination: destination.apiValue,
     destination_type: destination.apiField,
     label: destination.label,
-    customer_name: state.bill_info?.customer_name ?? null,
-    product_type: operator?.product_type ?? null,
-    operator_name: operator?.name ?? null,
-    operator_slug: operator?.slug ?? null,
+    customer_name: textOf(state.bill_info?.customer_name) || null,
+    product_type: textOf(operator?.product_type) || null,
+    operator_name: textOf(operator?.name) || null,
+    operator_slug: textOf(operator?.slug) || null,
   };
 }
 
 /** Said before the PIN entry opens when the merchant has set no PIN yet. */
 export const NO_PIN_MESSAGE = 'PIN belum diatur. Silakan buat PIN terlebih dahulu di menu Pengaturan.';
 
-export interface OrderAttempt {
-  key: string;
-  /** Call with whether any answer came back; without one the key is kept for the same order. */
-  settle(answered: boolean): void;
-}
-
 /**
- * Idempotency keys for orders. An order that got no answer at all may have been booked, so
- * sending the very same order again reuses its key and the back end answers with the first
- * result instead of charging twice. Any other order, or a retry after an answer, gets a new key.
- * The same holds for every other paid or booked write: Tolvex purchases, coupon claims.
+ * Which order this is, for its idempotency key: what the request buys and for whom, and the bill
+ * it pays. The PIN plays no part, so a retyped PIN resends the same order.
  */
-export function createOrderAttempts<Body = TransactionOrder>(newKey: () => string = newIdempotencyKey) {
-  let unanswered: { body: string; key: string } | null = null;
-  return {
-    begin(body: Body): OrderAttempt {
-      const text = JSON.stringify(body);
-      const key = unanswered?.body === text ? unanswered.key : newKey();
-      unanswered = null;
-      return {
-        key,
-        settle(answered) {
-          unanswered = answered ? null : { body: text, key };
-        },
-      };
-    },
-  };
+export function orderIdentity(state: OrderConfirmState): string {
+  const { pin: _pin, ...order } = orderBody(state, describeDestination(state), '');
+  return purchaseIdentity({ ...order, bill: state.bill_info });
 }
 
 /** The fields of a saved favourite that buying it again needs. */

@@ -1,3 +1,5 @@
+import { textOf } from './text';
+
 /**
  * Pictures of operators (phone operators, games, wallets, e-money cards, billers) and of product
  * types. The files ship with the app under /images; nothing here asks the back end.
@@ -199,21 +201,22 @@ function own(table: ImageTable, key: string): string | undefined {
  * The picture of an operator: by its slug (any case), else by a fragment of its name, else by
  * its product type (exact). Undefined when none fits; callers then draw their own fallback.
  */
-export function operatorImage(slug: string, name?: string, productType?: string): string | undefined {
-  const key = (slug ?? '').toLowerCase();
+export function operatorImage(slug: unknown, name?: unknown, productType?: unknown): string | undefined {
+  const key = textOf(slug).toLowerCase();
   for (const images of SLUG_TABLES) {
     const found = own(images, key);
     if (found) return found;
   }
-  if (name) {
-    const lowered = name.toLowerCase();
+  const lowered = textOf(name).toLowerCase();
+  if (lowered) {
     const hint = OPERATOR_NAME_IMAGE_HINTS.find(([fragment]) => lowered.includes(fragment));
     if (hint) return hint[1];
   }
-  return productType ? own(PRODUCT_TYPE_IMAGES, productType) : undefined;
+  const type = textOf(productType);
+  return type ? own(PRODUCT_TYPE_IMAGES, type) : undefined;
 }
 
 /** The picture of a product type, matched exactly. */
-export function categoryImage(productType: string): string | undefined {
-  return own(PRODUCT_TYPE_IMAGES, productType ?? '');
+export function categoryImage(productType: unknown): string | undefined {
+  return own(PRODUCT_TYPE_IMAGES, textOf(productType));
 }

@@ -1,3 +1,4 @@
+import { textOf } from './text';
 /** Product types as the back end writes them: `product_type` and `category` of a product, `product_type` of an operator. */
 export type ProductType = string;
 
@@ -72,7 +73,7 @@ export const GAME_ZONE_LABELS: ReadonlyArray<readonly [fragment: string, label: 
 ];
 
 /** The label of a game's second account field, or undefined when the game has none. */
-export function gameZoneLabel(operatorSlug: string | null | undefined): string | undefined {
-  const slug = (operatorSlug ?? '').toLowerCase();
+export function gameZoneLabel(operatorSlug: unknown): string | undefined {
+  const slug = textOf(operatorSlug).toLowerCase();
   return GAME_ZONE_LABELS.find(([fragment]) => slug.includes(fragment))?.[1];
 }

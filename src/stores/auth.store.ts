@@ -129,8 +129,9 @@ export const authApi = {
     await (await http()).put('/auth/pin/reset', request);
   },
   async verifyPin(pin: string): Promise<boolean> {
-    const res = await (await http()).post<ApiEnvelope<{ valid: boolean }>>('/auth/verify-pin', { pin });
-    return res.data.data.valid;
+    const res = await (await http()).post<ApiEnvelope<{ valid?: boolean }>>('/auth/verify-pin', { pin });
+    // Only an answer that says so confirms the PIN; one without `valid` is no confirmation.
+    return res.data?.data?.valid === true;
   },
 };
 

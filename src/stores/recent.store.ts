@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { apiClient, seg } from '../api/client';
 import type { DestinationType } from '../api/transaction.api';
 import type { ApiEnvelope } from '../api/types';
+import { textOf } from '../lib/text';
 import { useAuthStore } from './auth.store';
 
 export interface RecentDestination {
@@ -49,8 +50,8 @@ export const GAME_FAMILY_SLUGS = [
 
 const LIST_LIMIT = 20;
 
-function normalise(value: string | null | undefined): string {
-  return (value ?? '').toLowerCase().trim();
+function normalise(value: unknown): string {
+  return textOf(value).toLowerCase().trim();
 }
 
 /** The game a slug belongs to: the first family name it contains, else the slug itself. */

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { sandboxServer } from '../../sandbox/node';
 import { resetSandbox } from '../../sandbox/state';
 import { resetTokenMemoryForTests } from '../api/client';
+import { usePaidWritesStore } from '../stores/paidWrites.store';
 
 // jsdom has no matchMedia and never fires transitionend.
 if (!window.matchMedia) {
@@ -31,6 +32,8 @@ beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
   resetTokenMemoryForTests();
+  // The record lives for the app's life: each test starts as a fresh app.
+  usePaidWritesStore.getState().clear();
 });
 afterEach(() => {
   cleanup();

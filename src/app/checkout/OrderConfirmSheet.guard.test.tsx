@@ -11,20 +11,27 @@ import { demoMerchant, signInAs } from '../../test/sandbox';
 import { OrderConfirmSheet } from './OrderConfirmSheet';
 
 // A prompt that hands over the PIN twice in one go, as a double autofill or a second sixth digit can.
-vi.mock('../../components/PinModal', () => ({
-  PinModal: ({ isOpen, onSubmit }: PinModalProps) =>
-    isOpen ? (
-      <button
-        type="button"
-        onClick={() => {
-          onSubmit('123456');
-          onSubmit('123456');
-        }}
-      >
-        twice
-      </button>
-    ) : null,
-}));
+vi.mock('../../components/PinModal', async () => {
+  const { useEffect } = await import('react');
+  return {
+    PinModal: ({ isOpen, onSubmit, onGone }: PinModalProps) => {
+      useEffect(() => {
+        if (!isOpen) onGone?.();
+      }, [isOpen]);
+      return isOpen ? (
+        <button
+          type="button"
+          onClick={() => {
+            onSubmit('123456');
+            onSubmit('123456');
+          }}
+        >
+          twice
+        </button>
+      ) : null;
+    },
+  };
+});
 
 it('a second PIN while the order is on its way sends no second order', async () => {
   await signInAs();

@@ -4,11 +4,12 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordedWrites, setFault } from '../../../sandbox/core';
+import { type Fault, recordedWrites, setFault } from '../../../sandbox/core';
 import { transactionsOf } from '../../../sandbox/handlers/transactions';
 import { sandboxServer } from '../../../sandbox/node';
 import type { BillInfo } from '../../api/check.api';
 import type { Product } from '../../api/product.api';
+import { PAYMENT_UNKNOWN_MESSAGE } from '../../lib/paid-write';
 import { useAuthStore } from '../../stores/auth.store';
 import { type OrderConfirmState, useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
@@ -52,6 +53,8 @@ const BILL: BillInfo = {
   admin_fee: 2500,
   total_amount: 152500,
 };
+
+const INVALID_BILL = 'Jumlah tagihan tidak valid. Silakan cek tagihan terlebih dahulu.';
 
 function LocationProbe() {
   return <output data-testid="path">{useLocation().pathname}</output>;
@@ -191,10 +194,20 @@ describe('OrderConfirmSheet refusals', () => {
     expect(await screen.findByTestId('balance-short')).toBeInTheDocument();
   });
 
-  it.each<{ name: string; order: OrderConfirmState }>([
+  it.each<{ name: string; order: OrderConfirmState; said: string | null }>([
     {
       name: 'a bill totalling 0',
       order: { product: BILL_PRODUCT, customer_id: '5', bill_info: { ...BILL, total_amount: 0 } },
+      said: INVALID_BILL,
+    },
+    {
+      name: 'a bill totalling less than 0, its code sent as a number',
+      order: {
+        product: { ...BILL_PRODUCT, code: 5301 as unknown as string },
+        customer_id: '5',
+        bill_info: { ...BILL, total_amount: -1 },
+      },
+      said: INVALID_BILL,
     },
     {
       name: 'a bill without any total',
@@ -203,15 +216,51 @@ describe('OrderConfirmSheet refusals', () => {
         customer_id: '5',
         bill_info: { ...BILL, total_amount: undefined as unknown as number },
       },
+      said: null,
     },
     {
       name: 'a free amount of 0',
       order: { product: { ...CREDIT, price: 500 }, phone_number: '0812', qty: 0 },
+      said: null,
     },
-  ])('cannot pay $name', async ({ order }) => {
+  ])('cannot pay $name', async ({ order, said }) => {
     await renderSheet(order);
     await screen.findByText('Detail Pembelian');
     expect(payButton().disabled).toBe(true);
+    if (said) expect(screen.getByRole('alert')).toHaveTextContent(said);
+    else expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an inquiry code ("C…") with a bill of 0 is no invalid bill', async () => {
+    await renderSheet({
+      product: { ...BILL_PRODUCT, code: 'CPLN' },
+      customer_id: '5',
+      bill_info: { ...BILL, total_amount: 0 },
+    });
+    await screen.findByText('Detail Pembelian');
+    expect(screen.queryByText(INVALID_BILL)).toBeNull();
+  });
+
+  it('reads a product, operator, holder and period sent as numbers as their digits', async () => {
+    await renderSheet({
+      product: {
+        ...BILL_PRODUCT,
+        code: 5301 as unknown as string,
+        name: 10000 as unknown as string,
+        operator: {
+          slug: 77 as unknown as string,
+          name: 8080 as unknown as string,
+          product_type: 'tagihan_pln',
+        },
+      },
+      customer_id: '512345678901',
+      bill_info: { ...BILL, customer_name: 4343 as unknown as string, period: 202612 as unknown as string },
+    });
+    await screen.findByText('Detail Pembelian');
+    expect(rowValue('Kategori')).toBe('Tagihan PLN - 8080');
+    expect(rowValue('Nama')).toBe('4343');
+    expect(rowValue('Nominal')).toBe('10000');
+    expect(rowValue('Periode')).toBe('202612');
   });
 
   it('a merchant without a PIN is told to set one and gets no PIN prompt', async () => {
@@ -278,13 +327,7 @@ describe('submitOrder', () => {
       body: {},
       text: 'Transaksi gagal. Silakan coba lagi.',
     },
-    {
-      name: 'the server-trouble sentence',
-      status: 502,
-      body: { message: 'Internal Server Error' },
-      text: 'Server sedang bermasalah. Coba beberapa saat lagi.',
-    },
-  ])('a failed order shows $name and can be paid again', async ({ status, body, text }) => {
+  ])('a refused order shows $name and is paid again as a new order', async ({ status, body, text }) => {
     setFault({ method: 'POST', path: '/transactions', mode: 'json', status, body, times: 1 });
     const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
     expect(await payAndWaitForAnswer(user)).toHaveTextContent(text);
@@ -295,21 +338,89 @@ describe('submitOrder', () => {
     expect(orderKeys[0]).not.toBe(orderKeys[1]);
   });
 
-  it('an order that got no answer is sent again under its key and booked once', async () => {
+  it.each<{ name: string; faults: Fault[] }>([
+    {
+      name: 'no answer at all',
+      faults: [
+        { method: 'POST', path: '/transactions', mode: 'lost', times: 1 },
+        { method: 'POST', path: '/transactions', mode: 'drop', times: 1 },
+      ],
+    },
+    {
+      name: "a gateway's 504 page after booking",
+      faults: [{ method: 'POST', path: '/transactions', mode: 'gateway', times: 1 }],
+    },
+    {
+      name: 'a 502 with a JSON body',
+      faults: [
+        {
+          method: 'POST',
+          path: '/transactions',
+          mode: 'json',
+          status: 502,
+          body: { message: 'Internal Server Error' },
+          times: 1,
+        },
+      ],
+    },
+  ])(
+    'after $name the status is unknown, and paying again books once under the same key',
+    async ({ faults }) => {
+      const booked = transactionsOf(demoMerchant().id).length;
+      for (const fault of faults) setFault(fault);
+      const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
+      expect(await payAndWaitForAnswer(user)).toHaveTextContent(PAYMENT_UNKNOWN_MESSAGE);
+      expect(screen.getByRole('button', { name: 'Riwayat Transaksi' })).toBeInTheDocument();
+      await pay(user);
+      await waitFor(() => expect(path()).toMatch(/^\/app\/transactions\/TRX/));
+      expect(transactionsOf(demoMerchant().id)).toHaveLength(booked + 1);
+      expect(new Set(orderKeys).size).toBe(1);
+    },
+  );
+
+  it('after a lost answer, a wrong PIN is answered with the booking already made', async () => {
     const booked = transactionsOf(demoMerchant().id).length;
-    setFault({ method: 'POST', path: '/transactions', mode: 'lost', times: 1 });
-    setFault({ method: 'POST', path: '/transactions', mode: 'drop', times: 1 });
+    setFault({ method: 'POST', path: '/transactions', mode: 'lost', times: 2 });
     const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
-    expect(await payAndWaitForAnswer(user)).toHaveTextContent(
-      'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
-    );
-    await pay(user);
-    await waitFor(() => expect(path()).toMatch(/^\/app\/transactions\//));
+    await payAndWaitForAnswer(user);
+    // The same order under its key: the service answers with the booking it already made.
+    await pay(user, '000000');
+    await waitFor(() => expect(path()).toMatch(/^\/app\/transactions\/TRX/));
     expect(transactionsOf(demoMerchant().id)).toHaveLength(booked + 1);
-    // The first try, the client's own resend, and the merchant's second press.
-    expect(orderKeys).toHaveLength(3);
     expect(new Set(orderKeys).size).toBe(1);
-    expect(orderWrites().at(-1)?.replayed).toBe(true);
+  });
+
+  it('the history of an unknown order is a tap away, and the order says so when opened again', async () => {
+    setFault({ method: 'POST', path: '/transactions', mode: 'gateway', times: 1 });
+    const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
+    await payAndWaitForAnswer(user);
+    await user.click(screen.getByRole('button', { name: 'Riwayat Transaksi' }));
+    await waitFor(() => expect(path()).toBe('/app/transactions'));
+    expect(useOrderConfirmStore.getState().isOpen).toBe(false);
+    act(() => useOrderConfirmStore.getState().open({ product: CREDIT, phone_number: '0812' }));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(PAYMENT_UNKNOWN_MESSAGE));
+    act(() => useOrderConfirmStore.getState().open({ product: CREDIT, phone_number: '0813' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
+  it('a booked answer whose invoice makes no address ends as booked, in the history', async () => {
+    setFault({
+      method: 'POST',
+      path: '/transactions',
+      mode: 'json',
+      status: 201,
+      body: { data: { invoice: '..', status: 'PENDING' }, message: 'Transaksi sedang diproses' },
+      times: 1,
+    });
+    const user = await renderSheet({ product: CREDIT, phone_number: '0812' });
+    await pay(user);
+    await waitFor(() => expect(path()).toBe('/app/transactions'));
+    expect(useOrderConfirmStore.getState().isOpen).toBe(false);
+    await waitFor(() =>
+      expect(
+        Array.from(document.querySelectorAll('ion-toast'), (t) => (t as HTMLIonToastElement).message),
+      ).toContain('Transaksi berhasil dibuat'),
+    );
   });
 
   it('a changed order after no answer gets a new key', async () => {

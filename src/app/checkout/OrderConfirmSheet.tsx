@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner, useIonRouter } from '@ionic/react';
-import { isAxiosError, isCancel } from 'axios';
+import { isCancel } from 'axios';
 import { CircleAlert, Coins, Wallet, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { transactionApi } from '../../api/transaction.api';
@@ -9,17 +9,20 @@ import { PinModal } from '../../components/PinModal';
 import {
   balanceOf,
   categoryText,
-  createOrderAttempts,
   describeDestination,
   hasPayableAmount,
+  INVALID_BILL_MESSAGE,
+  isInvalidBill,
   NO_PIN_MESSAGE,
   orderBody,
+  orderIdentity,
   orderTotal,
   recentDestinationFor,
 } from '../../lib/checkout';
 import { getErrorMessage } from '../../lib/error';
 import { formatNumber, formatRupiah } from '../../lib/format';
 import { operatorImage } from '../../lib/operator-icons';
+import { failureSettles, PAYMENT_UNKNOWN_MESSAGE } from '../../lib/paid-write';
 import {
   isPinError,
   isPinLockError,
@@ -28,10 +31,11 @@ import {
   resetPinFailures,
 } from '../../lib/pin-guard';
 import { transactionPath } from '../../lib/record-paths';
-import { useOpenPath } from '../../lib/useOpenPath';
+import { textOf } from '../../lib/text';
 import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
+import { usePaidWritesStore } from '../../stores/paidWrites.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { prefetchPageAt } from '../AppRoutes';
 import { SheetRow } from './SheetRow';
@@ -41,10 +45,8 @@ import './OrderConfirmSheet.css';
 const ORDER_FAILED_MESSAGE = 'Transaksi gagal. Silakan coba lagi.';
 const LOCKED_OUT_MESSAGE = 'PIN salah terlalu banyak. Demi keamanan, silakan login ulang.';
 const PIN_FAIL_LIMIT = 5;
-
-// Lives as long as the app, so an order that got no answer keeps its key across closing and
-// reopening the sheet.
-const orderAttempts = createOrderAttempts();
+const BOOKED_MESSAGE = 'Transaksi berhasil dibuat';
+const HISTORY_PATH = '/app/transactions';
 
 function amountText(amount: number): string {
   return Number.isFinite(amount) ? formatRupiah(amount) : '-';
@@ -60,12 +62,18 @@ export function OrderConfirmSheet() {
   const logout = useAuthStore((s) => s.logout);
   const router = useIonRouter();
   const toast = useToast('bottom');
-  const openPath = useOpenPath();
 
   const [pinOpen, setPinOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // An order sent before and not answered for certain: said so before the merchant pays again.
+  const unsettled = usePaidWritesStore((s) =>
+    state ? Object.hasOwn(s.unsettled, orderIdentity(state)) : false,
+  );
   const inFlight = useRef(false);
+  // The sheet closes only once the PIN prompt has gone: two overlays closing together would leave
+  // the page hidden from assistive technology.
+  const pinGone = useRef<{ done: Promise<void>; resolve: () => void } | null>(null);
   const controller = useRef<AbortController | null>(null);
   const mounted = useRef(true);
 
@@ -87,6 +95,16 @@ export function OrderConfirmSheet() {
     async (pin: string) => {
       if (inFlight.current) return;
       inFlight.current = true;
+      const afterPin = (then: () => void) => {
+        const waiting = pinGone.current;
+        if (waiting) void waiting.done.then(then);
+        else then();
+      };
+      let resolve = () => {};
+      const done = new Promise<void>((r) => {
+        resolve = r;
+      });
+      pinGone.current = { done, resolve };
       setPinOpen(false);
       setSubmitting(true);
       setError(null);
@@ -97,42 +115,49 @@ export function OrderConfirmSheet() {
         if (!order) return;
         const destination = describeDestination(order);
         const body = orderBody(order, destination, pin);
-        const attempt = orderAttempts.begin(body);
-        let invoice: string;
+        const identity = orderIdentity(order);
+        const paidWrites = usePaidWritesStore.getState();
+        let invoice: unknown;
         try {
-          const transaction = await transactionApi.create(body, {
-            signal: handle.signal,
-            idempotencyKey: attempt.key,
-          });
-          attempt.settle(true);
+          const transaction = await paidWrites.send(identity, (key) =>
+            transactionApi.create(body, { signal: handle.signal, idempotencyKey: key }),
+          );
           invoice = transaction.invoice;
         } catch (failure) {
-          // Only an answer of the back end settles the attempt; without one it may have been booked.
-          attempt.settle(isAxiosError(failure) && failure.response !== undefined);
           if (isCancel(failure) || !mounted.current) return;
           const lockedOut =
             isPinLockError(failure) ||
             (isPinError(failure) && (recordPinFailure() >= PIN_FAIL_LIMIT || isPinLockedOut()));
           if (lockedOut) {
             await logout();
-            useOrderConfirmStore.getState().close();
+            afterPin(() => useOrderConfirmStore.getState().close());
             toast(LOCKED_OUT_MESSAGE, 3200, 'warning');
             router.push('/login', 'root', 'replace');
             return;
           }
-          const text = getErrorMessage(failure, ORDER_FAILED_MESSAGE);
+          // Not answered for certain: it may have been booked, so it is not called a failure.
+          const text = failureSettles(failure)
+            ? getErrorMessage(failure, ORDER_FAILED_MESSAGE)
+            : PAYMENT_UNKNOWN_MESSAGE;
           setError(text);
           toast(text, 3000, 'danger');
           return;
         }
 
+        if (order.bill_info) paidWrites.bookBill(identity);
         const recent = recentDestinationFor(order, destination);
         if (recent) void useRecentStore.getState().saveRecent(recent);
         if (!mounted.current) return;
         resetPinFailures();
-        useOrderConfirmStore.getState().close();
-        // An invoice that cannot be an address leaves the merchant here, told so, the order booked.
-        openPath(transactionPath(invoice));
+        afterPin(() => useOrderConfirmStore.getState().close());
+        // A booked order whose invoice makes no address is still booked: the history shows it.
+        const detail = typeof invoice === 'string' ? transactionPath(invoice) : null;
+        if (detail) {
+          router.push(detail, 'forward');
+        } else {
+          toast(BOOKED_MESSAGE, 2000, 'success');
+          router.push(HISTORY_PATH, 'forward');
+        }
         // The transaction page does not show the balance: it need not wait for the new one.
         void useAuthStore.getState().refreshBalance();
       } finally {
@@ -140,7 +165,7 @@ export function OrderConfirmSheet() {
         if (mounted.current) setSubmitting(false);
       }
     },
-    [logout, toast, router, openPath],
+    [logout, toast, router],
   );
 
   if (!state) {
@@ -168,7 +193,9 @@ export function OrderConfirmSheet() {
   const totalKnown = Number.isFinite(total);
   const balanceEnough = !totalKnown || balance >= total;
   const payable = hasPayableAmount(state, total);
+  const invalidBill = isInvalidBill(state, total);
   const holderName = bill?.customer_name || state.customer_name;
+  const shownError = error ?? (unsettled && !submitting ? PAYMENT_UNKNOWN_MESSAGE : null);
   const logo = operatorImage(operator?.slug ?? '', operator?.name, operator?.product_type);
   const qtyGiven = state.qty !== undefined && state.qty !== null;
 
@@ -185,6 +212,11 @@ export function OrderConfirmSheet() {
   function buyTolvex() {
     close();
     router.push('/app/deposit', 'forward');
+  }
+
+  function openHistory() {
+    close();
+    router.push(HISTORY_PATH, 'forward');
   }
 
   return (
@@ -221,11 +253,11 @@ export function OrderConfirmSheet() {
               value={<span className="order-sheet__category">{categoryText(product)}</span>}
             />
             <SheetRow label={destination.label} value={destination.display} />
-            {holderName ? <SheetRow label="Nama" value={holderName} /> : null}
-            <SheetRow label="Nominal" value={product.name} />
+            {holderName ? <SheetRow label="Nama" value={textOf(holderName)} /> : null}
+            <SheetRow label="Nominal" value={textOf(product.name)} />
             {bill && (
               <>
-                <SheetRow label="Periode" value={bill.period} />
+                <SheetRow label="Periode" value={textOf(bill.period)} />
                 <SheetRow label="Tagihan" value={formatRupiah(bill.bill_amount)} />
                 <SheetRow label="Biaya Admin" value={formatRupiah(bill.admin_fee)} />
                 {Number(bill.biaya_layanan) > 0 && (
@@ -266,15 +298,27 @@ export function OrderConfirmSheet() {
               </div>
             )}
 
-            {error && (
+            {shownError && (
+              <div className="order-sheet__box order-sheet__box--error">
+                <CircleAlert size={18} aria-hidden />
+                <span role="alert">{shownError}</span>
+                {shownError === PAYMENT_UNKNOWN_MESSAGE && (
+                  <button type="button" className="order-sheet__history" onClick={openHistory}>
+                    Riwayat Transaksi
+                  </button>
+                )}
+              </div>
+            )}
+
+            {invalidBill && (
               <div className="order-sheet__box order-sheet__box--error" role="alert">
                 <CircleAlert size={18} aria-hidden />
-                <span>{error}</span>
+                <span>{INVALID_BILL_MESSAGE}</span>
               </div>
             )}
 
             <EmoneyCardNotice
-              operator={{ slug: operator?.slug, name: operator?.name }}
+              operator={{ slug: textOf(operator?.slug), name: textOf(operator?.name) }}
               tone="amber"
               style={{ marginBottom: 12 }}
             />
@@ -300,6 +344,10 @@ export function OrderConfirmSheet() {
       <PinModal
         isOpen={pinOpen}
         onClose={() => setPinOpen(false)}
+        onGone={() => {
+          pinGone.current?.resolve();
+          pinGone.current = null;
+        }}
         onSubmit={submitOrder}
         loading={submitting}
       />

@@ -67,3 +67,21 @@ export async function openOutside(url: string, native: boolean): Promise<void> {
   }
   openWithoutOpener(url);
 }
+
+/**
+ * Opens a file the service serves. Phones show it in the in-app browser, which shares nothing with
+ * the app's storage; the web saves it as a download (a file on another host opens in a window of
+ * its own origin), so no file ever runs as a page of the app.
+ */
+export async function openAttachment(url: string, name: string, native: boolean): Promise<void> {
+  if (native) {
+    await openInAppBrowser(url);
+    return;
+  }
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.target = '_blank';
+  link.rel = 'noopener noreferrer';
+  link.click();
+}

@@ -1,11 +1,44 @@
+import { useIonRouter } from '@ionic/react';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import CircleCheck from 'lucide-react/icons/circle-check';
 import Receipt from 'lucide-react/icons/receipt';
 import X from 'lucide-react/icons/x';
 import { type ReactNode, type RefObject, useState } from 'react';
 import type { Operator } from '../../api/product.api';
+import { orderIdentity } from '../../lib/checkout';
 import { operatorImage } from '../../lib/operator-icons';
+import type { OrderConfirmState } from '../../stores/orderConfirm.store';
+import { usePaidWritesStore } from '../../stores/paidWrites.store';
 import { BILL_ALREADY_PAID } from './bill-flow';
+
+/** Whether one of these orders for a checked bill was booked since the check of `mark`. */
+export function useBillBooked(orders: readonly OrderConfirmState[], mark: number): boolean {
+  const identities = orders.map(orderIdentity);
+  return usePaidWritesStore((s) => identities.some((id) => (s.bookedBills[id] ?? 0) > mark));
+}
+
+/** A mark for a check that has just found a bill: bookings after it hide that bill's pay button. */
+export function markBillCheck(): number {
+  return usePaidWritesStore.getState().markCheck();
+}
+
+/** Stands in place of the pay button once the checked bill's order was booked, until a new check. */
+export function BookedBillNote() {
+  const router = useIonRouter();
+  return (
+    <div className="bill-note is-paid" role="status" data-testid="bill-booked">
+      <CircleCheck size={18} aria-hidden />
+      <span>Tagihan ini sedang dibayar. Cek statusnya di Riwayat Transaksi.</span>
+      <button
+        type="button"
+        className="bill-retry bill-history"
+        onClick={() => router.push('/app/transactions', 'forward')}
+      >
+        Riwayat Transaksi
+      </button>
+    </div>
+  );
+}
 
 /** A biller's picture, or a receipt glyph (or a letter) when there is none. */
 export function BillerPicture({

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '../../../sandbox/core';
 import { watchRequests } from '../../api/test-requests';
+import { orderIdentity } from '../../lib/checkout';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
+import { usePaidWritesStore } from '../../stores/paidWrites.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { signInAs } from '../../test/sandbox';
 import { captureRequests, renderCatalogAt } from '../catalog/browse-test-kit';
@@ -88,8 +90,8 @@ describe('postpaid phone', () => {
     expect(order()).toMatchObject({
       product: { code: 'BTELP204' },
       customer_id: '083155556666',
-      bill_amount: 101500,
-      bill_info: { grand_total: 101500, biaya_layanan: 1000 },
+      bill_amount: 100500,
+      bill_info: { grand_total: 101500, total_amount: 100500, biaya_layanan: 1000 },
     });
   });
 
@@ -121,5 +123,44 @@ describe('postpaid phone', () => {
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.getByText(text).closest(`[role="${role}"]`)).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Cek Tagihan' })).toBeVisible();
+  });
+});
+
+describe('a checked bill whose order was booked', () => {
+  it.each([
+    {
+      name: 'postpaid electricity',
+      path: '/app/category/tagihan_pln',
+      field: 'No ID Pelanggan PLN Pascabayar',
+      number: '532177665544',
+      check: 'Cek Tagihan PLN',
+      pay: /PLN Pascabayar\s*BPLA/,
+    },
+    {
+      name: 'postpaid phone',
+      path: '/app/category/pascabayar',
+      field: 'Nomor HP Pascabayar',
+      number: '083155556666',
+      check: 'Cek Tagihan',
+      pay: /^Bayar Rp/,
+    },
+  ])('$name: offers no payment until a new check', async ({ path, field, number, check, pay }) => {
+    const user = userEvent.setup();
+    renderCatalogAt(path);
+    await user.type(await screen.findByRole('textbox', { name: field }), number);
+    await user.click(await screen.findByRole('button', { name: check }));
+    await user.click(await screen.findByRole('button', { name: pay }));
+    // What the checkout sheet notes when the order is booked.
+    act(() => usePaidWritesStore.getState().bookBill(orderIdentity(order()!)));
+    expect(
+      await screen.findByText('Tagihan ini sedang dibayar. Cek statusnya di Riwayat Transaksi.'),
+    ).toBeVisible();
+    expect(screen.queryByRole('button', { name: pay })).toBeNull();
+
+    await user.type(screen.getByRole('textbox', { name: field }), '{Backspace}');
+    await user.type(screen.getByRole('textbox', { name: field }), number.slice(-1));
+    await user.click(await screen.findByRole('button', { name: check }));
+    expect(await screen.findByRole('button', { name: pay })).toBeVisible();
+    expect(screen.queryByText(/Tagihan ini sedang dibayar/)).toBeNull();
   });
 });

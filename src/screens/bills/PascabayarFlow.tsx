@@ -19,7 +19,14 @@ import {
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { useBackOrHome } from '../catalog/catalog-parts';
-import { BillCard, BillMessage, BillNumberInput } from './BillParts';
+import {
+  BillCard,
+  BillMessage,
+  BillNumberInput,
+  BookedBillNote,
+  markBillCheck,
+  useBillBooked,
+} from './BillParts';
 import { amountOf, billTotal, readBillAnswer } from './bill-flow';
 import {
   findPostpaidPayProduct,
@@ -41,7 +48,7 @@ export default function PascabayarFlow() {
 
   const [input, setInput] = useState('');
   const [operator, setOperator] = useState<DetectedOperator | undefined>(undefined);
-  const [bill, setBill] = useState<{ info: BillInfo; number: string } | undefined>(undefined);
+  const [bill, setBill] = useState<{ info: BillInfo; number: string; mark: number } | undefined>(undefined);
   const [checking, setChecking] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [payProduct, setPayProduct] = useState<Product | undefined>(undefined);
@@ -101,7 +108,7 @@ export default function PascabayarFlow() {
         setMessage(outcome.error);
         return;
       }
-      setBill({ info: outcome.bill, number: checkedNumber });
+      setBill({ info: outcome.bill, number: checkedNumber, mark: markBillCheck() });
       setSearching(true);
       const still = () => asked === version.current && mounted.current;
       void findPostpaidPayProduct(codes.payCode, still).then((found) => {
@@ -117,9 +124,14 @@ export default function PascabayarFlow() {
     }
   }
 
+  const booked = useBillBooked(
+    bill && payProduct ? [postpaidOrder(payProduct, bill.info, bill.number)] : [],
+    bill?.mark ?? 0,
+  );
+
   function pay() {
     // The order goes to the number the bill was checked for, and only while it is still typed.
-    if (!bill || !payProduct || bill.number !== number) return;
+    if (!bill || !payProduct || bill.number !== number || booked) return;
     openOrder(postpaidOrder(payProduct, bill.info, bill.number));
   }
 
@@ -194,7 +206,9 @@ export default function PascabayarFlow() {
           ) : null}
           {message ? <BillMessage text={message} paidInGreen /> : null}
           {info ? (
-            payProduct ? (
+            booked ? (
+              <BookedBillNote />
+            ) : payProduct ? (
               <button type="button" className="bill-pay" onClick={pay}>
                 <span>Bayar {formatRupiah(total)}</span>
                 <ArrowRight size={18} aria-hidden />

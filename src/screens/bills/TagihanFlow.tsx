@@ -8,7 +8,7 @@ import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { CatalogSearch, useBackOrHome } from '../catalog/catalog-parts';
 import type { FlowScreenProps } from '../catalog/category-dispatch';
-import { BillerPicture } from './BillParts';
+import { BillerPicture, markBillCheck } from './BillParts';
 import {
   type BillerGroup,
   type BillService,
@@ -41,6 +41,7 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
   const [number, setNumber] = useState('');
   const [checking, setChecking] = useState(false);
   const [bill, setBill] = useState<BillInfo | undefined>(undefined);
+  const [checkMark, setCheckMark] = useState(0);
   const [checkError, setCheckError] = useState<string | undefined>(undefined);
 
   const content = useRef<HTMLIonContentElement>(null);
@@ -132,8 +133,10 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
       const answer = await checkApi.checkBill(service.cek.code, typed, service.bayar.code);
       if (asked !== question.current) return;
       const outcome = readBillAnswer(answer);
-      if (outcome.kind === 'bill') setBill(outcome.bill);
-      else setCheckError(outcome.error);
+      if (outcome.kind === 'bill') {
+        setCheckMark(markBillCheck());
+        setBill(outcome.bill);
+      } else setCheckError(outcome.error);
     } catch {
       if (asked === question.current) setCheckError(CHECK_FAILED);
     } finally {
@@ -238,6 +241,7 @@ export default function TagihanFlow({ type, operators, loading }: FlowScreenProp
             numberField={numberField}
             checking={checking}
             bill={bill}
+            checkMark={checkMark}
             checkError={checkError}
             onMain={mainAction}
             onRetry={() => {

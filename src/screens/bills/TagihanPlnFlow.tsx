@@ -12,7 +12,15 @@ import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { useBackOrHome } from '../catalog/catalog-parts';
 import type { FlowScreenProps } from '../catalog/category-dispatch';
-import { BillCard, BillMessage, BillNumberInput, type BillRow } from './BillParts';
+import {
+  BillCard,
+  BillMessage,
+  BillNumberInput,
+  type BillRow,
+  BookedBillNote,
+  markBillCheck,
+  useBillBooked,
+} from './BillParts';
 import { formatBillPeriod } from './bill-categories';
 import { activeBillProducts, amountOf, billTotal, checkedBillOrder, readBillAnswer } from './bill-flow';
 import { isPlnPayProduct, PLN_CHECK_CODE, PLN_MIN_LENGTH, PLN_PAY_CODE } from './pln-bill';
@@ -30,6 +38,7 @@ export default function TagihanPlnFlow({ operators, loading }: FlowScreenProps) 
 
   const [input, setInput] = useState('');
   const [bill, setBill] = useState<BillInfo | undefined>(undefined);
+  const [checkMark, setCheckMark] = useState(0);
   const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [candidates, setCandidates] = useState<Product[]>([]);
@@ -92,8 +101,10 @@ export default function TagihanPlnFlow({ operators, loading }: FlowScreenProps) 
       const answer = await checkApi.checkBill(PLN_CHECK_CODE, number, PLN_PAY_CODE);
       if (asked !== question.current) return;
       const outcome = readBillAnswer(answer);
-      if (outcome.kind === 'bill') setBill(outcome.bill);
-      else setError(outcome.error);
+      if (outcome.kind === 'bill') {
+        setCheckMark(markBillCheck());
+        setBill(outcome.bill);
+      } else setError(outcome.error);
     } catch {
       if (asked === question.current) setError(CHECK_FAILED);
     } finally {
@@ -102,8 +113,13 @@ export default function TagihanPlnFlow({ operators, loading }: FlowScreenProps) 
     }
   }
 
+  const booked = useBillBooked(
+    bill ? payProducts.map((p) => checkedBillOrder(p, bill, input)) : [],
+    checkMark,
+  );
+
   function pay(product: Product) {
-    if (bill) openOrder(checkedBillOrder(product, bill, input));
+    if (bill && !booked) openOrder(checkedBillOrder(product, bill, input));
   }
 
   let card: ReactElement | null = null;
@@ -114,6 +130,10 @@ export default function TagihanPlnFlow({ operators, loading }: FlowScreenProps) 
       { label: 'Tagihan', value: formatRupiah(amountOf(bill.bill_amount)) },
     ];
     if (amountOf(bill.admin_fee) > 0) rows.push({ label: 'Admin', value: formatRupiah(bill.admin_fee) });
+    // The total below includes it, so it is shown beside the other amounts.
+    if (amountOf(bill.biaya_layanan) > 0) {
+      rows.push({ label: 'Biaya Layanan', value: formatRupiah(bill.biaya_layanan) });
+    }
     // The card shows what the checkout sheet will charge.
     const total = billTotal({ product: payProducts[0] ?? ({} as Product), bill_info: bill });
     card = (
@@ -198,7 +218,9 @@ export default function TagihanPlnFlow({ operators, loading }: FlowScreenProps) 
               <div className="catalog-ring" role="progressbar" aria-label="Memuat produk" />
             </div>
           ) : bill ? (
-            payProducts.length > 0 ? (
+            booked ? (
+              <BookedBillNote />
+            ) : payProducts.length > 0 ? (
               <section className="bill-products" aria-label="Pilih produk pembayaran">
                 <h2 className="bill-step">Pilih produk pembayaran</h2>
                 {payProducts.map((product) => (

@@ -16,6 +16,7 @@ import { useMemo, useState } from 'react';
 import type { Operator } from '../../api/product.api';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { operatorImage } from '../../lib/operator-icons';
+import { textOf } from '../../lib/text';
 import { useOpenPath } from '../../lib/useOpenPath';
 import { CatalogSearch, OperatorTile, useBackOrHome } from './catalog-parts';
 import { productsPath } from './catalog-paths';
@@ -45,7 +46,7 @@ function LainnyaRow({ operator, onOpen }: { operator: Operator; onOpen: (operato
     <button type="button" className="catalog-row" onClick={() => onOpen(operator)}>
       <OperatorTile
         image={operatorImage(operator.slug, operator.name, 'lainnya')}
-        letter={operator.name.charAt(0)}
+        letter={textOf(operator.name).charAt(0)}
       />
       <span className="catalog-row-text">
         <span className="catalog-row-name">{operator.name}</span>

@@ -3,6 +3,7 @@ import { ArrowLeft, ChevronRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { operatorImage } from '../../lib/operator-icons';
+import { textOf } from '../../lib/text';
 import { useOpenPath } from '../../lib/useOpenPath';
 import { CatalogSearch, OperatorTile, useBackOrHome } from './catalog-parts';
 import { productsPath } from './catalog-paths';
@@ -41,7 +42,7 @@ export default function OperatorListFlow({ type, operators, loading }: FlowScree
           >
             <OperatorTile
               image={operatorImage(operator.slug, operator.name, type)}
-              letter={operator.name.charAt(0).toUpperCase()}
+              letter={textOf(operator.name).charAt(0).toUpperCase()}
             />
             <span className="catalog-row-text">
               <span className="catalog-row-name">{operator.name}</span>

@@ -15,6 +15,7 @@ import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { getErrorMessage } from '../../lib/error';
 import { formatRupiah } from '../../lib/format';
 import { operatorImage } from '../../lib/operator-icons';
+import { textOf } from '../../lib/text';
 import { useFavoriteStore } from '../../stores/favorite.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
@@ -401,7 +402,7 @@ function OperatorBadge({ operatorSlug, product }: { operatorSlug: string; produc
       {image && !broken ? (
         <img src={image} alt={operator?.name ?? ''} onError={() => setBroken(true)} />
       ) : (
-        <span aria-hidden="true">{operator?.name?.charAt(0) || '?'}</span>
+        <span aria-hidden="true">{textOf(operator?.name).charAt(0) || '?'}</span>
       )}
     </span>
   );

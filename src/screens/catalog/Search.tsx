@@ -10,6 +10,7 @@ import { type CategorySlug, type Operator, productApi } from '../../api/product.
 import { IonButtons, IonHeader, IonToolbar } from '../../components/ionic-parts';
 import { CATEGORY_ICON_GLYPHS } from '../../lib/category-icons';
 import { categoryImage, operatorImage } from '../../lib/operator-icons';
+import { textOf } from '../../lib/text';
 import { categoryPath } from './catalog-paths';
 import {
   categoryGridSlugs,
@@ -212,7 +213,7 @@ function OperatorPicture({ operator }: { operator: Operator }) {
       {image && !broken ? (
         <img src={image} alt={operator.name} loading="lazy" onError={() => setBroken(true)} />
       ) : (
-        <span aria-hidden="true">{operator.name?.charAt(0) ?? ''}</span>
+        <span aria-hidden="true">{textOf(operator.name).charAt(0)}</span>
       )}
     </span>
   );

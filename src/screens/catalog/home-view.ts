@@ -3,6 +3,7 @@ import type { Transaction } from '../../api/transaction.api';
 import type { CategoryGlyphName } from '../../lib/category-icons';
 import { appPath } from '../../lib/path-segment';
 import { resolveTemplateType } from '../../lib/product-types';
+import { textOf } from '../../lib/text';
 import type { OrderConfirmState } from '../../stores/orderConfirm.store';
 
 /** "Selamat Pagi 👋" and so on, by the hour of the phone's clock. */
@@ -38,8 +39,8 @@ export const HOME_HIDDEN_CATEGORY_SLUGS: ReadonlySet<string> = new Set([
 ]);
 
 function isBillTile(category: RichCategory): boolean {
-  const slug = (category.slug ?? '').toLowerCase();
-  const name = (category.name ?? '').toLowerCase();
+  const slug = textOf(category.slug).toLowerCase();
+  const name = textOf(category.name).toLowerCase();
   return (
     slug === 'pascabayar' ||
     slug === 'tagihan' ||

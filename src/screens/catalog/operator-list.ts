@@ -1,4 +1,5 @@
 import type { Operator } from '../../api/product.api';
+import { textOf } from '../../lib/text';
 
 /** Titles of the operator list by category slug; any other slug is its own title. */
 export const OPERATOR_LIST_TITLES: Readonly<Record<string, string>> = {
@@ -38,7 +39,7 @@ export function isSearchActive(search: string): boolean {
 export function searchOperatorsByName(operators: Operator[], search: string): Operator[] {
   if (!isSearchActive(search)) return operators;
   const needle = search.toLowerCase();
-  return operators.filter((o) => o.name.toLowerCase().includes(needle));
+  return operators.filter((o) => textOf(o.name).toLowerCase().includes(needle));
 }
 
 /** The "Lainnya" browser matches names and slugs. */
@@ -46,7 +47,7 @@ export function searchOperatorsByNameOrSlug(operators: Operator[], search: strin
   if (!isSearchActive(search)) return operators;
   const needle = search.toLowerCase();
   return operators.filter(
-    (o) => o.name.toLowerCase().includes(needle) || o.slug.toLowerCase().includes(needle),
+    (o) => textOf(o.name).toLowerCase().includes(needle) || textOf(o.slug).toLowerCase().includes(needle),
   );
 }
 
@@ -131,7 +132,8 @@ export function groupLainnya(operators: Operator[]): LainnyaGrouping {
   const byKey = new Map<LainnyaGroupKey, Operator[]>();
   const rest: Operator[] = [];
   for (const operator of operators) {
-    const group = LAINNYA_GROUPS.find((g) => g.matches(operator.slug));
+    const slug = textOf(operator.slug);
+    const group = LAINNYA_GROUPS.find((g) => g.matches(slug));
     if (!group) {
       rest.push(operator);
       continue;

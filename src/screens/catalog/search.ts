@@ -1,6 +1,7 @@
 import type { Operator } from '../../api/product.api';
 import type { CategoryGlyphName } from '../../lib/category-icons';
 import { appPath } from '../../lib/path-segment';
+import { textOf } from '../../lib/text';
 
 /** The service families as search and its category grid name them. */
 export const SEARCH_TYPE_LABELS: Readonly<Record<string, string>> = {
@@ -144,11 +145,11 @@ export function matchOperators(operators: readonly Operator[], query: string): O
   const needle = query.toLowerCase().trim();
   if (needle === '') return [];
   return operators.filter((o) => {
-    const type = o.product_type ?? '';
+    const type = textOf(o.product_type);
     const typeText = (own(SEARCH_TYPE_LABELS, type) ?? type).toLowerCase();
     return (
-      (o.name ?? '').toLowerCase().includes(needle) ||
-      (o.slug ?? '').toLowerCase().includes(needle) ||
+      textOf(o.name).toLowerCase().includes(needle) ||
+      textOf(o.slug).toLowerCase().includes(needle) ||
       typeText.includes(needle)
     );
   });

@@ -74,12 +74,12 @@ describe('ClaimCoupon', () => {
     expect(urls.filter((u) => u.includes('/coupons'))).toEqual([]);
   });
 
-  it('a claim whose answers were lost says so, and a second press credits once', async () => {
+  it('a claim whose answers were lost says so, and the same code claimed after leaving credits once', async () => {
     const before = demoMerchant().balance;
     setFault({ method: 'POST', path: '/coupons/TOLVEX10K/claim', mode: 'lost', times: 1 });
     setFault({ method: 'POST', path: '/coupons/TOLVEX10K/claim', mode: 'drop', times: 1 });
-    const field = await open();
-    fireEvent.change(field, { target: { value: 'TOLVEX10K' } });
+    const first = renderDepositAt('/app/coupon', [['/app/coupon', <ClaimCoupon key="c" />]]);
+    fireEvent.change(await screen.findByLabelText('Kode kupon'), { target: { value: 'TOLVEX10K' } });
     fireEvent.click(claimButton());
     await expectToast({
       message: 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
@@ -87,6 +87,9 @@ describe('ClaimCoupon', () => {
       color: 'danger',
     });
     await waitFor(() => expect(claimButton()).not.toBeDisabled());
+    first.unmount();
+
+    fireEvent.change(await open(), { target: { value: 'tolvex10k' } });
     fireEvent.click(claimButton());
     await screen.findByText('Kupon Berhasil Diklaim!');
     expect(couponClaimsOf(demoMerchant().id)).toHaveLength(1);

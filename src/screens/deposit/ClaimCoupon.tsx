@@ -2,11 +2,12 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { isAxiosError } from 'axios';
 import { CircleCheck, Gift, Ticket, TicketCheck } from 'lucide-react';
 import { type FormEvent, useRef, useState } from 'react';
-import { createOrderAttempts } from '../../lib/checkout';
 import { getErrorMessage } from '../../lib/error';
 import { formatRupiah } from '../../lib/format';
+import { couponIdentity } from '../../lib/paid-write';
 import { useToast } from '../../lib/useToast';
 import { useAuthStore } from '../../stores/auth.store';
+import { usePaidWritesStore } from '../../stores/paidWrites.store';
 import { COUPON_CODE_MAX, couponCodeCheck, typedCouponCode } from './balance-lists';
 import { type Coupon, couponApi } from './coupon.api';
 import { DepositHeader, useBackOr } from './deposit-parts';
@@ -33,7 +34,6 @@ export function ClaimCoupon() {
   const [busy, setBusy] = useState(false);
   const [claimed, setClaimed] = useState<Coupon | null>(null);
   const inFlight = useRef(false);
-  const attempts = useRef(createOrderAttempts<{ code: string }>());
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -46,15 +46,14 @@ export function ClaimCoupon() {
     inFlight.current = true;
     setBusy(true);
     setClaimed(null);
-    const attempt = attempts.current.begin({ code: checked.code });
     try {
-      const coupon = await couponApi.claim(checked.code, attempt.key);
-      attempt.settle(true);
-      setClaimed(coupon && typeof coupon === 'object' ? coupon : { code: checked.code, value: 0 });
+      // A claim not answered for certain keeps its key: the same code again is not taken twice.
+      const coupon = await usePaidWritesStore
+        .getState()
+        .send(couponIdentity(checked.code), (key) => couponApi.claim(checked.code, key));
+      setClaimed(coupon);
       await useAuthStore.getState().refreshBalance();
     } catch (error) {
-      // Without an answer the coupon may have been taken: the same code again reuses the key.
-      attempt.settle(isAxiosError(error) && error.response !== undefined);
       toast(claimFailure(error), 3000, 'danger');
     } finally {
       inFlight.current = false;

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearFaults, recordedWrites, setFault } from '../../../sandbox/core';
 import { depositsOf } from '../../../sandbox/handlers/balance';
+import { TOLVEX_UNKNOWN_MESSAGE } from '../../lib/paid-write';
 import { demoMerchant, signInAs } from '../../test/sandbox';
 import { DepositCreate } from './DepositCreate';
 import { DepositDetail } from './DepositDetail';
@@ -66,24 +67,54 @@ describe('DepositCreate', () => {
     expect(depositsOf(demoMerchant().id)).toHaveLength(1);
   });
 
-  it('a purchase whose answers were lost, pressed again, is booked once', async () => {
+  it('a purchase whose answers were lost, made again after leaving the form, is booked once', async () => {
     // Booked, its answer lost; the client's resend is dropped: the merchant sees no answer at all.
     setFault({ method: 'POST', path: '/deposits', mode: 'lost', times: 1 });
     setFault({ method: 'POST', path: '/deposits', mode: 'drop', times: 1 });
-    open();
+    const first = renderDepositAt(
+      '/app/deposit/create',
+      [['/app/deposit/create', <DepositCreate key="c" />]],
+      ['/app/deposit'],
+    );
     await fill('50000', 'BNI Virtual Account');
     fireEvent.click(buy());
-    await expectToast({
-      message: 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
-      duration: 3000,
-      color: 'danger',
-    });
-    await waitFor(() => expect(buy()).not.toHaveAttribute('disabled'));
+    await expectToast({ message: TOLVEX_UNKNOWN_MESSAGE, duration: 3000, color: 'danger' });
+    expect(await screen.findByRole('alert')).toHaveTextContent(TOLVEX_UNKNOWN_MESSAGE);
+    expect(screen.getByRole('button', { name: 'Riwayat Pembelian Tolvex' })).toBeInTheDocument();
+    first.unmount();
+
+    open();
+    await fill('50000', 'BNI Virtual Account');
+    // The form knows the same purchase is still open before anything is sent again.
+    expect(await screen.findByRole('alert')).toHaveTextContent(TOLVEX_UNKNOWN_MESSAGE);
     fireEvent.click(buy());
     await waitFor(() => expect(currentPath()).toMatch(/^\/app\/deposit\/detail\/DEP/));
     const writes = recordedWrites().filter((w) => w.path === '/deposits');
     expect(new Set(writes.map((w) => w.key)).size).toBe(1);
     expect(depositsOf(demoMerchant().id)).toHaveLength(1);
+  });
+
+  it('a booked purchase whose invoice makes no address opens the list of purchases', async () => {
+    setFault({
+      method: 'POST',
+      path: '/deposits',
+      mode: 'json',
+      status: 201,
+      body: { data: { invoice: '..', status: 'pending' } },
+      times: 1,
+    });
+    renderDepositAt(
+      '/app/deposit/create',
+      [
+        ['/app/deposit/create', <DepositCreate key="c" />],
+        ['/app/deposit', <output key="list">Daftar pembelian</output>],
+      ],
+      ['/app/home'],
+    );
+    await fill('50000', 'BNI Virtual Account');
+    fireEvent.click(buy());
+    await expectToast({ message: 'Pembelian Tolvex berhasil dibuat', duration: 2000, color: 'success' });
+    await waitFor(() => expect(currentPath()).toBe('/app/deposit'));
   });
 
   it('a refused purchase shows the back end sentence and keeps the form', async () => {

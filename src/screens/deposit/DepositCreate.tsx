@@ -1,16 +1,17 @@
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
-import { isAxiosError } from 'axios';
-import { Building2, Check, CreditCard, Info, QrCode, Wallet } from 'lucide-react';
+import { isCancel } from 'axios';
+import { Building2, Check, CircleAlert, CreditCard, Info, QrCode, Wallet } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { balanceApi, type PaymentMethod } from '../../api/balance.api';
-import { seg } from '../../api/client';
 import { ErrorState } from '../../components/ErrorState';
 import { IonButton } from '../../components/ionic-parts';
-import { createOrderAttempts } from '../../lib/checkout';
 import { getErrorMessage } from '../../lib/error';
 import { formatNumber, formatRupiah } from '../../lib/format';
+import { failureSettles, TOLVEX_UNKNOWN_MESSAGE, tolvexIdentity } from '../../lib/paid-write';
 import { resolvePaymentBrand } from '../../lib/paymentBrand';
+import { depositPath } from '../../lib/record-paths';
 import { useToast } from '../../lib/useToast';
+import { usePaidWritesStore } from '../../stores/paidWrites.store';
 import {
   amountDigits,
   feeChip,
@@ -29,6 +30,7 @@ import { badgeKey, PaymentBadge, useFailedLogos } from './PaymentBadge';
 
 const LOAD_FAILED = 'Gagal memuat metode pembayaran.';
 const CREATE_FAILED = 'Gagal membuat pembelian Tolvex';
+const TOLVEX_HISTORY_PATH = '/app/deposit';
 
 const GROUP_ICONS = { bank_transfer: Building2, qris: QrCode, ewallet: Wallet, va: CreditCard } as const;
 
@@ -68,7 +70,6 @@ export function DepositCreate() {
   const [submitting, setSubmitting] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
   const inFlight = useRef(false);
-  const attempts = useRef(createOrderAttempts<PurchaseBody>());
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -105,34 +106,31 @@ export function DepositCreate() {
     inFlight.current = true;
     setSubmitting(true);
     const body: PurchaseBody = { amount: summary.amount, payment_method: selectedCode };
-    const attempt = attempts.current.begin(body);
     try {
-      const deposit = await balanceApi.createDeposit(body, attempt.key);
-      const invoice = typeof deposit?.invoice === 'string' ? deposit.invoice : '';
-      let detailPath: string | null = null;
-      try {
-        detailPath = invoice ? `/app/deposit/detail/${seg(invoice)}` : null;
-      } catch {
-        detailPath = null;
-      }
-      if (!detailPath) {
-        // Booked, perhaps, but unreadable: the same press again is answered with this purchase.
-        attempt.settle(false);
-        toast(CREATE_FAILED, 3000, 'danger');
-        return;
-      }
-      attempt.settle(true);
+      const deposit = await usePaidWritesStore
+        .getState()
+        .send(tolvexIdentity(body), (key) => balanceApi.createDeposit(body, key));
       toast('Pembelian Tolvex berhasil dibuat', 2000, 'success');
-      router.push(detailPath, 'forward', 'replace');
+      // A purchase whose invoice makes no address is booked all the same: the list shows it.
+      const detailPath = typeof deposit.invoice === 'string' ? depositPath(deposit.invoice) : null;
+      router.push(detailPath ?? TOLVEX_HISTORY_PATH, 'forward', 'replace');
     } catch (error) {
-      // Without any answer the purchase may have been booked: a second press reuses its key.
-      attempt.settle(isAxiosError(error) && error.response !== undefined);
-      toast(getErrorMessage(error, CREATE_FAILED), 3000, 'danger');
+      if (isCancel(error)) return;
+      // Not answered for certain: the purchase may have been made, so it is not called a failure.
+      toast(
+        failureSettles(error) ? getErrorMessage(error, CREATE_FAILED) : TOLVEX_UNKNOWN_MESSAGE,
+        3000,
+        'danger',
+      );
     } finally {
       inFlight.current = false;
       setSubmitting(false);
     }
   };
+
+  const unsettled = usePaidWritesStore((s) =>
+    Object.hasOwn(s.unsettled, tolvexIdentity({ amount: summary.amount, payment_method: selectedCode })),
+  );
 
   return (
     <IonPage className="deposit-page">
@@ -225,6 +223,22 @@ export function DepositCreate() {
                 <span>Total Bayar</span>
                 <span>{formatRupiah(summary.total)}</span>
               </div>
+            </section>
+          ) : null}
+
+          {unsettled && !submitting ? (
+            <section className="deposit-card deposit-unknown" role="alert">
+              <div className="deposit-unknown-text">
+                <CircleAlert size={18} aria-hidden />
+                <span>{TOLVEX_UNKNOWN_MESSAGE}</span>
+              </div>
+              <button
+                type="button"
+                className="deposit-secondary"
+                onClick={() => router.push(TOLVEX_HISTORY_PATH, 'back')}
+              >
+                Riwayat Pembelian Tolvex
+              </button>
             </section>
           ) : null}
         </div>

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from '../../../sandbox/core';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { signInAs } from '../../test/sandbox';
@@ -36,6 +37,19 @@ describe('EwalletFlow', () => {
     await waitFor(() => expect(currentPath()).toBe('/app/category/e_wallet/gopay?phone=081234567890'));
     expect(await screen.findByText('GoPay 10.000')).toBeInTheDocument();
     expect(await numberInput()).toHaveValue('081234567890');
+  });
+
+  it('lists a wallet whose product names and codes arrive as numbers', async () => {
+    setFault({
+      path: '/products',
+      mode: 'json',
+      status: 200,
+      body: { data: [{ id: 1, code: 77, name: 10000, price: 11_000, product_type: 'e_wallet' }] },
+    });
+    await open('/app/category/e_wallet/gopay?phone=081234567890');
+    expect(await screen.findByText('10000')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('10000'));
+    expect(order()).toMatchObject({ product: { code: 77 }, phone_number: '081234567890' });
   });
 
   it('keeps the intro until four characters are typed', async () => {

@@ -11,6 +11,7 @@ import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { operatorImage } from '../../lib/operator-icons';
 import { appPath } from '../../lib/path-segment';
 import { isValidMobileNumber, normalizePhoneNumber } from '../../lib/phone-detect';
+import { textOf } from '../../lib/text';
 import { useOpenPath } from '../../lib/useOpenPath';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
@@ -56,7 +57,7 @@ export default function EwalletFlow({ type, operators, loading, operatorSlug }: 
   );
 
   const operator = operatorBySlug(operators, operatorSlug);
-  const title = operator?.name || ewalletTitle(type);
+  const title = textOf(operator?.name) || ewalletTitle(type);
   const number = normalizePhoneNumber(numberText);
   const numberValid = isValidMobileNumber(number);
   const notice = kycNotice(user);

@@ -6,7 +6,8 @@ import { watchRequests } from '../../api/test-requests';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { signInAs } from '../../test/sandbox';
-import { currentPath, renderCatalogAt, visits } from '../catalog/browse-test-kit';
+import { currentPath, renderCatalogAt, renderFlow, visits } from '../catalog/browse-test-kit';
+import GameFlow from './GameFlow';
 
 beforeEach(async () => {
   useRecentStore.setState({ recents: [], loaded: false });
@@ -53,6 +54,17 @@ describe('the game list', () => {
     expect(visits.at(-1)?.action).toBe('REPLACE');
     await screen.findByRole('tab', { name: /Mobile/ });
     expect(screen.getByRole('tab', { name: /New State/ })).toBeVisible();
+  });
+
+  it('takes the game from its route parameter as the category screen decoded it', async () => {
+    const games = [
+      { id: 1, slug: 'voucher-%41', name: 'Voucher Persen', product_type: 'voucher_game', products_count: 1 },
+      { id: 2, slug: 'voucher-a', name: 'Voucher A', product_type: 'voucher_game', products_count: 1 },
+    ];
+    await renderFlow(
+      <GameFlow type="voucher_game" operators={games} loading={false} operatorSlug="voucher-%41" />,
+    );
+    await waitFor(() => expect(document.querySelector('ion-title')?.textContent).toBe('Voucher Persen'));
   });
 });
 

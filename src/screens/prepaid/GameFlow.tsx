@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { categoryPath, routeParam } from '../catalog/catalog-paths';
+import { categoryPath } from '../catalog/catalog-paths';
 import type { FlowScreenProps } from '../catalog/category-dispatch';
 import { GameList } from './game/GameList';
 import { GamePage } from './game/GamePage';
@@ -13,7 +13,8 @@ export default function GameFlow({ type, operators, loading, operatorSlug }: Flo
   const router = useIonRouter();
   const routerRef = useRef(router);
   routerRef.current = router;
-  const slug = operatorSlug === undefined ? undefined : routeParam(operatorSlug);
+  // The category screen has decoded the address already; a second pass would turn "%41" into "A".
+  const slug = operatorSlug;
   const head = slug === undefined ? undefined : familyHeadOf(slug.toLowerCase());
 
   // A family member is sold under its head's page.

@@ -4,16 +4,12 @@ import Smartphone from 'lucide-react/icons/smartphone';
 import { useEffect, useMemo, useState } from 'react';
 import { type Product, productApi } from '../../api/product.api';
 import { categoryImageUrl } from '../../lib/category-icons';
+import { textOf } from '../../lib/text';
 import type { FlowScreenProps } from '../catalog/category-dispatch';
 import { FlowHeader } from './number-first/FlowHeader';
 import { FlowIntro, FlowMessage, FlowSpinner } from './number-first/FlowParts';
 import { NumberProductCard } from './number-first/NumberProductCard';
-import {
-  groupProductsByRules,
-  NO_PRODUCTS_FOR,
-  OPERATOR_SLUG_ALIASES,
-  textOf,
-} from './number-first/number-first';
+import { groupProductsByRules, NO_PRODUCTS_FOR, OPERATOR_SLUG_ALIASES } from './number-first/number-first';
 import { PhoneNumberField } from './number-first/PhoneNumberField';
 import { ProductGroupList } from './number-first/ProductGroupList';
 import { RegionMismatchSheet } from './number-first/RegionMismatchSheet';
@@ -50,9 +46,9 @@ function useCategoryImage(type: string): string | undefined {
       (categories) => {
         if (!current) return;
         const found = Array.isArray(categories)
-          ? categories.find((c) => c && typeof c === 'object' && c.slug === type)
+          ? categories.find((c) => c && typeof c === 'object' && textOf(c.slug) === type)
           : undefined;
-        setImage({ type, url: categoryImageUrl(typeof found?.icon === 'string' ? found.icon : undefined) });
+        setImage({ type, url: categoryImageUrl(textOf(found?.icon) || undefined) });
       },
       () => {
         if (current) setImage({ type, url: undefined });

@@ -176,6 +176,26 @@ describe('PlnFlow', () => {
     expect(useOrderConfirmStore.getState().state?.product.code).toBe('PLN50');
   });
 
+  it('lists tokens whose names and codes arrive as numbers, and counts a premium code in thousands', async () => {
+    setFault({
+      path: '/products',
+      mode: 'json',
+      status: 200,
+      body: {
+        data: [
+          { id: 1, code: 20000, name: 20000, price: 20_500, operator: { slug: 7, name: 8 } },
+          { id: 2, code: 'PLN1000', name: 'Token PLN Premium', price: 1_003_000 },
+        ],
+      },
+    });
+    await openFlow([PLN[0]]);
+    await checkMeter(FOUND);
+    await screen.findByText('BUDI HARTONO');
+    expect(nominals()).toEqual(['Rp 20.000']);
+    fireEvent.click(screen.getByRole('button', { name: /PLN Premium/ }));
+    expect(rowOf('PLN1000')).toHaveTextContent('Rp 1.000.000');
+  });
+
   it('says so when no electricity operator has tokens', async () => {
     await openFlow([PLN[2]]);
     await checkMeter(FOUND);

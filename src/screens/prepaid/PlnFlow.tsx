@@ -11,11 +11,12 @@ import { checkApi, type PlnCheckResult } from '../../api/check.api';
 import type { Product } from '../../api/product.api';
 import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { formatRupiah } from '../../lib/format';
+import { textOf } from '../../lib/text';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { filterRecents, TOKEN_PLN_TYPES } from '../../stores/recent.store';
 import { useBackOrHome } from '../catalog/catalog-parts';
 import type { FlowScreenProps } from '../catalog/category-dispatch';
-import { loadFlowProducts, textOf } from './flow-products';
+import { loadFlowProducts } from './flow-products';
 import {
   chipRupiah,
   isTokenOperator,
@@ -74,10 +75,16 @@ export default function PlnFlow({ operators, loading }: FlowScreenProps) {
     }
     let current = true;
     setProductsLoading(true);
-    void Promise.all(kept.map((o) => loadFlowProducts(o.slug))).then((lists) => {
+    void Promise.all(kept.map((o) => loadFlowProducts(textOf(o.slug)))).then((lists) => {
       if (!current) return;
-      setProducts(tokenProducts(lists));
-      setProductsLoading(false);
+      // An answer that cannot be read lists nothing; the spinner ends either way.
+      try {
+        setProducts(tokenProducts(lists));
+      } catch {
+        setProducts([]);
+      } finally {
+        setProductsLoading(false);
+      }
     });
     return () => {
       current = false;

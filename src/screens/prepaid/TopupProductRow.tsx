@@ -1,7 +1,8 @@
 import ChevronRight from 'lucide-react/icons/chevron-right';
 import type { Product } from '../../api/product.api';
 import { formatRupiah } from '../../lib/format';
-import { textOf } from './flow-products';
+import { textOf } from '../../lib/text';
+
 import type { Audience } from './wallet-topup';
 
 /** A fixed-nominal product of the wallet and card pages; inert and dimmed until the destination is valid. */

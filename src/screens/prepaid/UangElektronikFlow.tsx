@@ -6,6 +6,7 @@ import type { Operator, Product } from '../../api/product.api';
 import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { operatorImage } from '../../lib/operator-icons';
 import { isOpenDenom } from '../../lib/product-types';
+import { textOf } from '../../lib/text';
 import { useOpenPath } from '../../lib/useOpenPath';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { filterRecents } from '../../stores/recent.store';
@@ -150,7 +151,7 @@ export default function UangElektronikFlow({ type, operators, loading, operatorS
   const image = card ? operatorImage(card.slug, card.name, type) : undefined;
   return (
     <>
-      <FlowHeader title={card?.name || 'Uang Elektronik'} onBack={back} />
+      <FlowHeader title={textOf(card?.name) || 'Uang Elektronik'} onBack={back} />
       <IonContent className="flow-content">
         {card && (
           <>

@@ -198,6 +198,11 @@ describe('readCheckAnswer', () => {
       { kind: 'result', result: { username: 'A', verification_status: 'verified' } },
     ],
     [
+      'a player name sent as a number',
+      { success: true, data: { username: 10203, verification_status: 'verified' } },
+      { kind: 'result', result: { username: '10203', verification_status: 'verified' } },
+    ],
+    [
       'degraded, with its warning',
       { success: true, message: 'Terganggu', data: { verification_status: 'degraded' } },
       { kind: 'result', result: { username: '', verification_status: 'degraded' }, message: 'Terganggu' },

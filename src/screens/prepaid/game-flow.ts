@@ -1,6 +1,7 @@
 import type { GameCheckResult } from '../../api/check.api';
 import type { Operator, Product } from '../../api/product.api';
 import { gameZoneLabel } from '../../lib/product-types';
+import { textOf } from '../../lib/text';
 import type { OrderConfirmState } from '../../stores/orderConfirm.store';
 import { familyHeadOf } from './game-products';
 
@@ -55,17 +56,19 @@ export function zoneLabelOf(gameKey: string): string | undefined {
 }
 
 const hasStock = (o: Operator) => Number(o.products_count ?? 0) > 0;
-const nameOf = (o: Operator) => (typeof o.name === 'string' ? o.name : '');
+const nameOf = (o: Operator) => textOf(o.name);
 
 export function chosenGame(operators: readonly Operator[], operatorSlug: string | undefined) {
   if (operatorSlug === undefined) return undefined;
   const wanted = operatorSlug.toLowerCase();
-  return operators.find((o) => typeof o.slug === 'string' && o.slug.toLowerCase() === wanted);
+  return operators.find((o) => textOf(o.slug).toLowerCase() === wanted);
 }
 
 /** Stocked games that are no family member, filtered by the search text as typed. */
 export function listedGames(operators: readonly Operator[], search: string): Operator[] {
-  const games = operators.filter((o) => hasStock(o) && typeof o.slug === 'string' && !familyHeadOf(o.slug));
+  const games = operators.filter(
+    (o) => hasStock(o) && textOf(o.slug) !== '' && !familyHeadOf(textOf(o.slug)),
+  );
   if (search.trim() === '') return games;
   const wanted = search.toLowerCase();
   return games.filter((o) => nameOf(o).toLowerCase().includes(wanted));
@@ -172,7 +175,7 @@ export function gameOrder(
 export type CheckOutcome =
   { kind: 'result'; result: GameCheckResult; message?: string } | { kind: 'error'; error: string };
 
-const textOrNone = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+const textOrNone = (value: unknown) => (textOf(value).trim() !== '' ? textOf(value) : undefined);
 
 /** Reads a check answer: a result only with `success` true and a record in `data`. */
 export function readCheckAnswer(answer: unknown): CheckOutcome {
@@ -182,7 +185,7 @@ export function readCheckAnswer(answer: unknown): CheckOutcome {
     const record = data as Record<string, unknown>;
     const result: GameCheckResult = {
       username: textOrNone(record.username) ?? '',
-      verification_status: typeof record.verification_status === 'string' ? record.verification_status : '',
+      verification_status: textOf(record.verification_status),
     };
     const message = textOrNone(body.message);
     return message ? { kind: 'result', result, message } : { kind: 'result', result };

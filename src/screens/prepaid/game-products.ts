@@ -1,4 +1,5 @@
 import { type Product, productApi } from '../../api/product.api';
+import { textOf } from '../../lib/text';
 
 /**
  * How a game's products are loaded, split into tabs and summarised into cards. Everything but
@@ -169,7 +170,6 @@ export const GAME_PRODUCT_TABS: Readonly<Record<string, GameTabRules>> = {
   },
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const matchOf = (p: Product): TabMatch => ({ code: textOf(p.code), name: textOf(p.name) });
 
 /** A price that is not a number sorts last instead of scrambling the order. */

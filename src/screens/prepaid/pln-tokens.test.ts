@@ -45,8 +45,19 @@ describe('productNominal', () => {
     { name: 'Token PLN 50.000', code: 'X1', nominal: 50_000 },
     { name: 'Token PLN', code: 'TOKEN', nominal: undefined },
     { name: 'Token PLN', code: 'T5000', nominal: 5_000 },
+    { name: 'Token PLN', code: 'PLN1000', nominal: 1_000_000 },
+    { name: 'Token PLN', code: 'pln500', nominal: 500_000 },
+    { name: 'Token PLN', code: 'T1000', nominal: 1_000 },
   ])('$name / $code is $nominal', ({ name, code, nominal }) => {
     expect(productNominal({ name, code })).toBe(nominal);
+  });
+
+  it('reads a name or code sent as a number as its digits', () => {
+    const odd = { id: 9, name: 50000, code: 1000, price: 51_000 } as unknown as Product;
+    expect(productNominal(odd)).toBe(50_000);
+    expect(tierLabel(odd)).toBe('Reguler');
+    expect(isPlnCheckProduct(odd)).toBe(false);
+    expect(tokenProducts([[odd]])).toEqual([odd]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Product } from '../../api/product.api';
+import { textOf } from '../../lib/text';
 
 /** Codes of the dearer token offers, listed apart from the regular nominals. */
 export const PREMIUM_PLN_CODES: ReadonlySet<string> = new Set([
@@ -24,7 +25,7 @@ export interface NominalGroup {
 }
 
 export function isPremiumPln(product: Pick<Product, 'code'>): boolean {
-  return PREMIUM_PLN_CODES.has((product.code ?? '').toUpperCase());
+  return PREMIUM_PLN_CODES.has(textOf(product.code).toUpperCase());
 }
 
 /**
@@ -65,18 +66,21 @@ export function parseNominal(text: string | null | undefined): number | undefine
   return Number(last.replace(/\./g, ''));
 }
 
-/** The nominal of a product: from its name, else from its code, where "PLN20" means 20 thousand. */
+/**
+ * The nominal of a product: from its name, else from its code, where "PLN20" means 20 thousand.
+ * A premium code always counts in thousands, "PLN1000" included.
+ */
 export function productNominal(product: Pick<Product, 'name' | 'code'>): number | undefined {
-  const fromName = parseNominal(product.name ?? '');
+  const fromName = parseNominal(textOf(product.name));
   if (fromName) return fromName;
-  const fromCode = parseNominal(product.code ?? '');
-  if (fromCode && fromCode < 1_000) return fromCode * 1_000;
+  const fromCode = parseNominal(textOf(product.code));
+  if (fromCode && (fromCode < 1_000 || isPremiumPln(product))) return fromCode * 1_000;
   return fromCode;
 }
 
 export function tierLabel(product: Pick<Product, 'name' | 'code'>): string {
   if (isPremiumPln(product)) return 'Premium';
-  const name = (product.name ?? '').toLowerCase();
+  const name = textOf(product.name).toLowerCase();
   if (name.includes('promo')) return 'Promo';
   if (name.includes('orvane')) return 'Orvane';
   return 'Reguler';
@@ -89,7 +93,7 @@ export function maskMeterId(id: string): string {
 
 /** The name look-up sold as a product: never a token to list. */
 export function isPlnCheckProduct(product: Pick<Product, 'name'>): boolean {
-  const name = (product.name ?? '').toLowerCase();
+  const name = textOf(product.name).toLowerCase();
   return /^cek\s/.test(name) || name.includes('cek nama');
 }
 
@@ -141,8 +145,8 @@ export function tokenProducts(lists: readonly (readonly Product[])[]): Product[]
 }
 
 /** The operators whose products are electricity tokens. */
-export function isTokenOperator(productType: string | null | undefined): boolean {
-  const type = (productType ?? '').toLowerCase();
+export function isTokenOperator(productType: unknown): boolean {
+  const type = textOf(productType).toLowerCase();
   return type === 'pln' || type === 'token_pln';
 }
 

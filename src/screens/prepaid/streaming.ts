@@ -1,4 +1,5 @@
 import type { Operator } from '../../api/product.api';
+import { textOf } from '../../lib/text';
 
 /** An ID or phone number shorter than this is not enough to buy with. */
 export const MIN_STREAMING_ID_LENGTH = 3;
@@ -16,6 +17,6 @@ export function listedServices(operators: readonly Operator[]): Operator[] {
 }
 
 /** A service's name on its chip, without a leading "Berlangganan". */
-export function serviceChipName(name: string | null | undefined): string {
-  return (name ?? '').replace(/^berlangganan\s*/i, '');
+export function serviceChipName(name: unknown): string {
+  return textOf(name).replace(/^berlangganan\s*/i, '');
 }

@@ -1,5 +1,6 @@
 import type { Operator, Product } from '../../api/product.api';
 import { isOpenDenom } from '../../lib/product-types';
+import { textOf } from '../../lib/text';
 import { isEmoneyCard } from '../../lib/wallet-classify';
 
 export const EWALLET_TYPE_TITLES: Readonly<Record<string, string>> = {
@@ -38,7 +39,7 @@ export const WALLET_SECTIONS: ReadonlyArray<{ section: WalletSection; heading: s
 ];
 
 export function walletSection(operator: Pick<Operator, 'slug' | 'name'>): WalletSection {
-  if (MAIN_WALLET_SLUGS.includes((operator.slug ?? '').toLowerCase())) return 'utama';
+  if (MAIN_WALLET_SLUGS.includes(textOf(operator.slug).toLowerCase())) return 'utama';
   if (isEmoneyCard(operator)) return 'kartu';
   return 'lainnya';
 }
@@ -63,7 +64,7 @@ export const EWALLET_PRODUCT_TYPES: readonly string[] = [
 ];
 
 export function isWalletProduct(product: Pick<Product, 'product_type'>): boolean {
-  const type = typeof product.product_type === 'string' ? product.product_type.toLowerCase() : '';
+  const type = textOf(product.product_type).toLowerCase();
   return EWALLET_PRODUCT_TYPES.includes(type);
 }
 
@@ -76,8 +77,8 @@ export const AUDIENCE_LABELS: Readonly<Record<Audience, string>> = {
 
 /** Who a wallet product tops up, by its name and code; the driver rules are tried first. */
 export function productAudience(product: Pick<Product, 'name' | 'code'>): Audience | undefined {
-  const name = (product.name ?? '').toLowerCase();
-  const code = (product.code ?? '').toUpperCase();
+  const name = textOf(product.name).toLowerCase();
+  const code = textOf(product.code).toUpperCase();
   if (/driver|pengemudi|mitra/.test(name)) return 'driver';
   if (/^GJD\d|^BBSGOD|^CEKGJD|DRV|DRIVER/.test(code)) return 'driver';
   if (/customer|penumpang|pelanggan|top\s*up/.test(name)) return 'customer';
@@ -176,7 +177,7 @@ export const EMONEY_CARD_SLUGS: readonly string[] = ['emoney-mandiri', 'flazz-bc
 /** The card operators on offer, in the cards' own order; slugs must match exactly. */
 export function emoneyCards(operators: readonly Operator[]): Operator[] {
   return EMONEY_CARD_SLUGS.flatMap((slug) => {
-    const found = operators.find((o) => o.slug === slug);
+    const found = operators.find((o) => textOf(o.slug) === slug);
     return found ? [found] : [];
   });
 }
@@ -199,5 +200,5 @@ export function operatorBySlug<T extends Pick<Operator, 'slug'>>(
 ): T | undefined {
   if (slug === undefined) return undefined;
   const wanted = slug.toLowerCase();
-  return operators.find((o) => (o.slug ?? '').toLowerCase() === wanted);
+  return operators.find((o) => textOf(o.slug).toLowerCase() === wanted);
 }

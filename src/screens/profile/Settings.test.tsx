@@ -62,6 +62,19 @@ describe('Settings, the PIN card', () => {
     await waitFor(() => expect(currentPath()).toMatch(/^\/app\/transactions\/TRX/));
   });
 
+  it.each([
+    { name: 'separators', pasted: '24-68-02', kept: '246802' },
+    { name: 'blanks and letters', pasted: ' 2 4 6 8 0 2 x', kept: '246802' },
+    { name: 'more than six digits', pasted: '24680213', kept: '246802' },
+  ])('a pasted PIN with $name keeps its first six digits in every PIN field', async ({ pasted, kept }) => {
+    const user = await openProfilePage('/app/settings', PAGES);
+    for (const label of ['PIN Lama (6 digit)', 'PIN Baru (6 digit)', 'Konfirmasi PIN']) {
+      await user.click(await screen.findByLabelText(label));
+      await user.paste(pasted);
+      expect(field(label)).toHaveValue(kept);
+    }
+  });
+
   it('a wrong old PIN shows the service message and keeps the fields', async () => {
     const user = await openProfilePage('/app/settings', PAGES);
     await user.type(await screen.findByLabelText('PIN Lama (6 digit)'), '000000');

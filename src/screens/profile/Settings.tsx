@@ -27,7 +27,7 @@ function PinInput({ id, value, onChange }: { id: string; value: string; onChange
       type="password"
       inputMode="numeric"
       autoComplete="off"
-      maxLength={6}
+      // No maxlength: it would cut a paste like "24-68-02" before its digits are kept.
       placeholder="------"
       value={value}
       onChange={(e) => onChange(pinDigits(e.target.value))}

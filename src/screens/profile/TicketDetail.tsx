@@ -7,7 +7,7 @@ import { keptAttachments, TICKET_ATTACHMENT_TYPES } from '../../lib/complaint-li
 import { getErrorMessage } from '../../lib/error';
 import { formatDateTime } from '../../lib/format';
 import { platform } from '../../lib/platform';
-import { openOutside } from '../../lib/platform/browser';
+import { openAttachment } from '../../lib/platform/browser';
 import { settings } from '../../lib/settings';
 import { useToast } from '../../lib/useToast';
 import {
@@ -47,11 +47,12 @@ function Attachment({ file, hosts }: { file: { url?: unknown; original_name?: un
     <a
       className="support-attachment"
       href={href}
+      download={name}
       target="_blank"
       rel="noopener noreferrer"
       onClick={(e) => {
         e.preventDefault();
-        void openOutside(href, platform().isNative());
+        void openAttachment(href, name, platform().isNative());
       }}
     >
       <Paperclip size={14} aria-hidden="true" /> {name}

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../sandbox/core';
 import { lastTicketRequest, staffAnswer, ticketsOf } from '../../../sandbox/handlers/tickets';
 import { buildComplaintLink } from '../../lib/complaint-link';
@@ -195,15 +195,15 @@ describe('Tickets and TicketDetail', () => {
     expect(screen.queryByLabelText('Balasan')).toBeNull();
   });
 
-  it('opens an attachment through the adapter; a link of another kind shows only its name', async () => {
+  it('saves an attachment as a download on the web, never a page; a link of another kind shows only its name', async () => {
     const browser = fakeInAppBrowser();
     restoreBrowser = setInAppBrowser(browser);
-    const opened: unknown[][] = [];
-    const original = window.open;
-    window.open = ((...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    }) as typeof window.open;
+    const clicked: Array<{ href: string; download: string; rel: string }> = [];
+    const original = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download, rel: this.rel });
+    };
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     try {
       const ticket = ticketsOf(1)[0];
       setFault({
@@ -238,13 +238,19 @@ describe('Tickets and TicketDetail', () => {
       });
       const user = await openProfilePage(`/app/tickets/${ticket.id}`, PAGES);
       await user.click(await screen.findByRole('link', { name: /ok\.png/ }));
-      expect(opened).toEqual([
-        [`${location.origin}/api/v1/tickets/attachments/k/ok.png`, '_blank', 'noopener,noreferrer'],
+      expect(clicked).toEqual([
+        {
+          href: `${location.origin}/api/v1/tickets/attachments/k/ok.png`,
+          download: 'ok.png',
+          rel: 'noopener noreferrer',
+        },
       ]);
+      expect(opened).not.toHaveBeenCalled();
+      expect(browser.opened).toEqual([]);
       expect(screen.getByText(/jahat\.png/).closest('a')).toBeNull();
       expect(screen.getByText('Anda')).toBeInTheDocument();
     } finally {
-      window.open = original;
+      HTMLAnchorElement.prototype.click = original;
     }
   });
 

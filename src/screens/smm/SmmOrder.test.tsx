@@ -7,7 +7,7 @@ import { NO_PIN_MESSAGE } from '../../lib/checkout';
 import { recordPinFailure, resetPinFailures } from '../../lib/pin-guard';
 import { useAuthStore } from '../../stores/auth.store';
 import { signInAs } from '../../test/sandbox';
-import { renderAt, toasts } from '../transactions/detail-test-kit';
+import { addresses, renderAt, toasts } from '../transactions/detail-test-kit';
 import { SmmOrder } from './SmmOrder';
 import { SmmOrderDetail } from './SmmOrderDetail';
 
@@ -114,6 +114,71 @@ describe('the order and its PIN', () => {
     fireEvent.change(pin, { target: { value: '123456' } });
     expect(await screen.findByText('PIN tidak dikenali untuk order ini')).toBeVisible();
     expect(recordPinFailure()).toBe(1);
+  });
+});
+
+describe('answers of another shape', () => {
+  const pinEntry = () =>
+    waitFor(() => {
+      const input = document.querySelector(
+        'ion-modal input[autocomplete="one-time-code"]',
+      ) as HTMLInputElement | null;
+      if (!input) throw new Error('no PIN entry');
+      return input;
+    });
+
+  it("a PIN check that does not say valid is a wrong PIN: the form's own toast, no order, no raw error", async () => {
+    resetPinFailures();
+    const orders = countRequests((u, method) => method === 'POST' && u.pathname.endsWith('/smm/orders'));
+    await readyToOrderAgain();
+    setFault({ method: 'POST', path: '/auth/verify-pin', mode: 'json', status: 200, body: {}, times: 1 });
+    fireEvent.change(await pinEntry(), { target: { value: '123456' } });
+    await waitFor(() => expect(toasts().at(-1)?.message).toBe('PIN salah. Silakan coba lagi.'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(orders).toHaveLength(0);
+  });
+
+  it('an order booked without a number leads to the history with the success toast, not an empty number', async () => {
+    resetPinFailures();
+    await readyToOrderAgain();
+    setFault({
+      method: 'POST',
+      path: '/smm/orders',
+      mode: 'json',
+      status: 201,
+      body: { message: 'Order sedang diproses', data: {} },
+      times: 1,
+    });
+    fireEvent.change(await pinEntry(), { target: { value: '123456' } });
+    await waitFor(() => expect(addresses.at(-1)).toBe('/app/transactions?tab=smm'));
+    await waitFor(() =>
+      expect(toasts().at(-1)).toMatchObject({
+        message: 'Order Dibuat! Order sedang diproses',
+        color: 'success',
+      }),
+    );
+    expect(screen.queryByTestId('smm-order-number')).toBeNull();
+  });
+
+  it('the success view takes down the wrong-PIN toast of the try before it', async () => {
+    resetPinFailures();
+    // Why each toast went: taken down by the app, or its time ran out.
+    const ended: Array<string | undefined> = [];
+    const heard = (e: Event) => ended.push((e as CustomEvent<{ role?: string }>).detail?.role);
+    document.addEventListener('ionToastDidDismiss', heard);
+    try {
+      await readyToOrderAgain();
+      const pin = await pinEntry();
+      fireEvent.change(pin, { target: { value: '000000' } });
+      await waitFor(() => expect(toasts().map((t) => t.message)).toContain('PIN salah. Silakan coba lagi.'));
+      fireEvent.change(pin, { target: { value: '' } });
+      fireEvent.change(pin, { target: { value: '123456' } });
+      expect(await screen.findByText('Order Dibuat!')).toBeVisible();
+      await waitFor(() => expect(ended).toHaveLength(1));
+      expect(ended[0]).not.toBe('timeout');
+    } finally {
+      document.removeEventListener('ionToastDidDismiss', heard);
+    }
   });
 });
 

@@ -1,19 +1,14 @@
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
-import { isAxiosError } from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 import { CircleAlert, Send, Wallet } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import {
-  buildSmmOrderBody,
-  type SmmOrderBody,
-  type SmmPriceQuote,
-  type SmmService,
-  smmApi,
-} from '../../api/smm.api';
+import { buildSmmOrderBody, type SmmPriceQuote, type SmmService, smmApi } from '../../api/smm.api';
 import { PinModal } from '../../components/PinModal';
-import { createOrderAttempts, NO_PIN_MESSAGE } from '../../lib/checkout';
+import { NO_PIN_MESSAGE } from '../../lib/checkout';
 import { getErrorMessage } from '../../lib/error';
 import { formatNumber, formatRupiah } from '../../lib/format';
+import { failureSettles, PAYMENT_UNKNOWN_MESSAGE, smmIdentity } from '../../lib/paid-write';
 import {
   isPinError,
   isPinLockError,
@@ -22,12 +17,21 @@ import {
   recordPinFailure,
   resetPinFailures,
 } from '../../lib/pin-guard';
+import { SMM_HISTORY_PATH } from '../../lib/record-paths';
 import { useToast } from '../../lib/useToast';
 import { authApi, useAuthStore } from '../../stores/auth.store';
+import { usePaidWritesStore } from '../../stores/paidWrites.store';
 import { SmmOrderSuccess } from './SmmOrderSuccess';
 import { type ExtraInput, extraInputsFor } from './smm-fields';
 import { ServiceSummary, SmmHeader, TolvexCoins, useBackOr } from './smm-parts';
-import { canOrder, leadingInteger, quotableQuantity, showsRangeLine } from './smm-rules';
+import {
+  canOrder,
+  leadingInteger,
+  orderNumberOf,
+  placedSentence,
+  quotableQuantity,
+  showsRangeLine,
+} from './smm-rules';
 
 export interface SmmOrderRouteState {
   service?: SmmService;
@@ -49,9 +53,6 @@ const NO_EXTRAS: Extras = {
   answer_number: '',
   reply_to: '',
 };
-
-// One order attempt keeps its key while it got no answer, across openings of the form.
-const orderAttempts = createOrderAttempts<SmmOrderBody>();
 
 /** One social-media service ordered against the balance, confirmed with the PIN. */
 export function SmmOrder() {
@@ -186,6 +187,25 @@ export function SmmOrder() {
     setError(sentence);
   };
 
+  /** The order as the form stands; the same form gives the same order, and so the same key. */
+  const orderBody = (shown: SmmService) =>
+    buildSmmOrderBody({
+      service_id: shown.id,
+      service_type: String(shown.type ?? ''),
+      target,
+      quantity: leadingInteger(quantityText) ?? 0,
+      custom_comments: extras.custom_comments,
+      usernames: extras.usernames,
+      hashtag: extras.hashtag,
+      username: extras.username,
+      media: extras.media,
+      answer_number: leadingInteger(extras.answer_number) ?? null,
+      reply_to: extras.reply_to,
+    });
+  const formIdentity = service ? smmIdentity(orderBody(service)) : '';
+  const unsettled = usePaidWritesStore((s) => Object.hasOwn(s.unsettled, formIdentity));
+  const shownError = error ?? (unsettled && !submitting ? PAYMENT_UNKNOWN_MESSAGE : null);
+
   const submit = async (pin: string) => {
     if (!service || !quote || inFlight.current) return;
     inFlight.current = true;
@@ -205,35 +225,32 @@ export function SmmOrder() {
         else toast(WRONG_PIN, 2500, 'danger');
         return;
       }
-      const answer = leadingInteger(extras.answer_number);
-      const body = buildSmmOrderBody({
-        service_id: service.id,
-        service_type: String(service.type ?? ''),
-        target,
-        quantity: leadingInteger(quantityText) ?? 0,
-        custom_comments: extras.custom_comments,
-        usernames: extras.usernames,
-        hashtag: extras.hashtag,
-        username: extras.username,
-        media: extras.media,
-        answer_number: answer ?? null,
-        reply_to: extras.reply_to,
-      });
-      const attempt = orderAttempts.begin(body);
+      const body = orderBody(service);
       try {
-        const placed = await smmApi.createOrder(body, { idempotencyKey: attempt.key });
-        attempt.settle(true);
+        const placed = await usePaidWritesStore.getState().send(
+          smmIdentity(body),
+          (key) => smmApi.createOrder(body, { idempotencyKey: key }),
+          (answer) => typeof answer?.data === 'object' && answer.data !== null,
+        );
         resetPinFailures();
         void useAuthStore.getState().refreshBalance();
         if (!alive.current) return;
         setPinOpen(false);
-        setResult({ orderNumber: String(placed?.data?.order_number ?? ''), message: placed?.message });
+        // The wrong PINs before it are over: their toasts go with the form.
+        void toast.dismiss();
+        const orderNumber = orderNumberOf(placed?.data);
+        if (orderNumber === '') {
+          // Booked, but with no number to show: the history lists it.
+          toast(placedSentence(placed?.message), 3000, 'success');
+          router.push(SMM_HISTORY_PATH, 'forward', 'replace');
+          return;
+        }
+        setResult({ orderNumber, message: placed?.message });
       } catch (failure) {
-        // Only an answer settles the attempt; without one the order may have been booked.
-        attempt.settle(isAxiosError(failure) && failure.response !== undefined);
-        if (!alive.current) return;
+        if (!alive.current || isCancel(failure)) return;
         setPinOpen(false);
-        setError(getErrorMessage(failure, ORDER_FAILED));
+        // Not answered for certain: the order may have been placed, so it is not called a failure.
+        setError(failureSettles(failure) ? getErrorMessage(failure, ORDER_FAILED) : PAYMENT_UNKNOWN_MESSAGE);
       }
     } finally {
       inFlight.current = false;
@@ -376,11 +393,20 @@ export function SmmOrder() {
             )}
           </section>
 
-          {error !== null && (
+          {shownError !== null && (
             <div className="smm-error" role="alert">
               <CircleAlert size={18} aria-hidden />
-              <span>{error}</span>
+              <span>{shownError}</span>
             </div>
+          )}
+          {shownError === PAYMENT_UNKNOWN_MESSAGE && (
+            <button
+              type="button"
+              className="smm-btn smm-btn--plain smm-btn--wide"
+              onClick={() => router.push(SMM_HISTORY_PATH, 'forward')}
+            >
+              Riwayat Transaksi
+            </button>
           )}
 
           <button

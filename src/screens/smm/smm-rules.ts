@@ -110,3 +110,16 @@ export function serviceTypeShown(type: string | null | undefined): string | unde
   const text = String(type ?? '');
   return text !== '' && text.toLowerCase() !== 'default' ? text : undefined;
 }
+
+/** The booked order's number as the answer gives it, or empty when it gives none. */
+export function orderNumberOf(record: { order_number?: unknown } | null | undefined): string {
+  const number = record && typeof record === 'object' ? record.order_number : undefined;
+  if (typeof number === 'number' && Number.isFinite(number)) return String(number);
+  return typeof number === 'string' ? number.trim() : '';
+}
+
+/** The success toast of an order booked without a number to show: the success view's words. */
+export function placedSentence(message: unknown): string {
+  const said = typeof message === 'string' ? message.trim() : '';
+  return said === '' ? 'Order Dibuat!' : `Order Dibuat! ${said}`;
+}

@@ -11,7 +11,14 @@ import { RecentSuggestions } from '../../../components/RecentSuggestions';
 import { formatRupiah } from '../../../lib/format';
 import { useRecentStore } from '../../../stores/recent.store';
 import { CatalogSearch } from '../../catalog/catalog-parts';
-import { BillCard, BillMessage, BillNumberInput, type BillRow } from '../BillParts';
+import {
+  BillCard,
+  BillMessage,
+  BillNumberInput,
+  type BillRow,
+  BookedBillNote,
+  useBillBooked,
+} from '../BillParts';
 import { type BillCategory, type BillService, formatBillPeriod } from '../bill-categories';
 import { amountOf, billCustomerId, billTotal, numberReady, serviceOrder, shownServices } from '../bill-flow';
 
@@ -32,6 +39,8 @@ interface BillerViewProps {
   numberField: RefObject<HTMLInputElement | null>;
   checking: boolean;
   bill: BillInfo | undefined;
+  /** the mark of the check that found `bill` */
+  checkMark: number;
   checkError: string | undefined;
   onMain: () => void;
   onRetry: () => void;
@@ -53,6 +62,8 @@ export function BillerView(props: BillerViewProps) {
     () => getRecents('customer_id', undefined, { operatorSlug: biller.slug }),
     [getRecents, recents, biller.slug],
   );
+  const shownOrder = selected && props.bill ? serviceOrder(selected, props.bill, props.number) : undefined;
+  const booked = useBillBooked(shownOrder ? [shownOrder] : [], props.checkMark);
 
   if (loadingProducts) {
     return (
@@ -111,9 +122,8 @@ export function BillerView(props: BillerViewProps) {
   }
 
   const bill = props.bill;
-  if (bill) {
-    const order = serviceOrder(selected, bill, props.number);
-    const total = formatRupiah(billTotal(order));
+  if (bill && shownOrder) {
+    const total = formatRupiah(billTotal(shownOrder));
     const rows: BillRow[] = [
       { label: 'No Pelanggan', value: billCustomerId(bill, props.number), tone: 'mono' },
     ];
@@ -134,10 +144,14 @@ export function BillerView(props: BillerViewProps) {
     return (
       <section className="bill-step-section">
         <BillCard title={name} rows={rows} totalLabel="Total Bayar" total={total} note={note} />
-        <button type="button" className="bill-pay" onClick={props.onPay}>
-          <span>Bayar {total}</span>
-          <ArrowRight size={18} aria-hidden />
-        </button>
+        {booked ? (
+          <BookedBillNote />
+        ) : (
+          <button type="button" className="bill-pay" onClick={props.onPay}>
+            <span>Bayar {total}</span>
+            <ArrowRight size={18} aria-hidden />
+          </button>
+        )}
         <button type="button" className="bill-plain" onClick={props.onAnotherNumber}>
           Cek nomor lain
         </button>

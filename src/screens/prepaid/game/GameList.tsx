@@ -3,6 +3,7 @@ import ArrowLeft from 'lucide-react/icons/arrow-left';
 import { useMemo, useState } from 'react';
 import type { Operator } from '../../../api/product.api';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic-parts';
+import { textOf } from '../../../lib/text';
 import { useOpenPath } from '../../../lib/useOpenPath';
 import { CatalogSearch, useBackOrHome } from '../../catalog/catalog-parts';
 import { categoryPath } from '../../catalog/catalog-paths';
@@ -127,7 +128,7 @@ export function GameList({ type, operators, loading }: GameListProps) {
                         <GameImage game={game} type={type} size={48} />
                         <span className="game-card-pills">
                           {popularGame ? <span className="game-pill game-pill-popular">Populer</span> : null}
-                          {isVoucherName(String(game.name ?? '')) ? (
+                          {isVoucherName(textOf(game.name)) ? (
                             <span className="game-pill game-pill-voucher">Voucher</span>
                           ) : null}
                         </span>

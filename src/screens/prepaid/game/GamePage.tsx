@@ -11,6 +11,7 @@ import type { Operator, Product } from '../../../api/product.api';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic-parts';
 import { RecentSuggestions } from '../../../components/RecentSuggestions';
 import { GAME_PRODUCT_TYPES } from '../../../lib/product-types';
+import { textOf } from '../../../lib/text';
 import { useOpenPath } from '../../../lib/useOpenPath';
 import { useOrderConfirmStore } from '../../../stores/orderConfirm.store';
 import { useRecentStore } from '../../../stores/recent.store';
@@ -41,10 +42,10 @@ interface CheckState {
 export function GamePage({ type, game }: { type: string; game: Operator }) {
   const router = useIonRouter();
   const openPath = useOpenPath();
-  const gameKey = game.slug.toLowerCase();
+  const gameKey = textOf(game.slug).toLowerCase();
   const checkKey = checkKeyOf(gameKey);
   const zoneLabel = zoneLabelOf(gameKey);
-  const gameName = typeof game.name === 'string' ? game.name : '';
+  const gameName = textOf(game.name);
 
   const [userId, setUserId] = useState('');
   const [zone, setZone] = useState('');
@@ -85,7 +86,7 @@ export function GamePage({ type, game }: { type: string; game: Operator }) {
     setProducts([]);
     setFamilyTabs(undefined);
     setProductsLoading(true);
-    void loadGameProducts(game.slug, game.slug.toLowerCase()).then((loaded) => {
+    void loadGameProducts(textOf(game.slug), textOf(game.slug).toLowerCase()).then((loaded) => {
       if (!current) return;
       setProducts(loaded.products);
       setFamilyTabs(loaded.familyTabs);

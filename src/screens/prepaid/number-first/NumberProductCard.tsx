@@ -4,7 +4,7 @@ import type { Product } from '../../../api/product.api';
 import { RegionBadge } from '../../../components/RegionBadge';
 import { formatRupiah } from '../../../lib/format';
 import { productRegions, type RegionKey, regionCompat } from '../../../lib/phone-region';
-import { textOf } from './number-first';
+import { textOf } from '../../../lib/text';
 
 export interface NumberProductCardProps {
   product: Product;

@@ -2,7 +2,7 @@ import TriangleAlert from 'lucide-react/icons/triangle-alert';
 import type { Product } from '../../../api/product.api';
 import { IonModal } from '../../../components/ionic-parts';
 import { productRegions, REGION_FULL_NAMES, type RegionKey } from '../../../lib/phone-region';
-import { textOf } from './number-first';
+import { textOf } from '../../../lib/text';
 
 export interface RegionMismatchSheetProps {
   /** the product that waits; the sheet shows while there is one */

@@ -1,5 +1,6 @@
 import type { Operator, Product, ProductList, ProductQuery } from '../../../api/product.api';
 import type { DetectedOperator } from '../../../lib/phone-detect';
+import { textOf } from '../../../lib/text';
 
 /** Extra slug stems per detected operator, for catalogue operators named another way. */
 export type AliasRows = Readonly<Record<string, readonly string[]>>;
@@ -21,11 +22,6 @@ export interface GroupRule {
 export interface ProductGroup {
   label: string;
   products: Product[];
-}
-
-/** A text the back end sent, or an empty one: answers may carry numbers or nothing where text belongs. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 const WORD_CHAR = 'a-z0-9_';

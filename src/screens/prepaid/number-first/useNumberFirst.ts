@@ -7,12 +7,12 @@ import {
   normalizePhoneNumber,
 } from '../../../lib/phone-detect';
 import { type RegionKey, regionCompat, regionOfNumber } from '../../../lib/phone-region';
+import { textOf } from '../../../lib/text';
 import { useOrderConfirmStore } from '../../../stores/orderConfirm.store';
 import {
   type AliasRows,
   fetchProductsForOperators,
   matchOperatorsForDetected,
-  textOf,
   typedNumber,
 } from './number-first';
 

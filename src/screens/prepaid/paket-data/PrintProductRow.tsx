@@ -1,7 +1,7 @@
 import ChevronRight from 'lucide-react/icons/chevron-right';
 import type { Product } from '../../../api/product.api';
 import { formatRupiah } from '../../../lib/format';
-import { textOf } from '../number-first/number-first';
+import { textOf } from '../../../lib/text';
 
 /** One printed voucher or starter pack: sold without a number, so always tappable. */
 export function PrintProductRow({

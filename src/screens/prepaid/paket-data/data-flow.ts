@@ -1,11 +1,11 @@
 import type { Operator, Product } from '../../../api/product.api';
+import { textOf } from '../../../lib/text';
 import {
   type AliasRows,
   type GroupRule,
   hasAny,
   hasWord,
   OPERATOR_SLUG_ALIASES,
-  textOf,
 } from '../number-first/number-first';
 
 export type DataTabKey = 'isi_ulang' | 'voucher_data' | 'cetak_voucher' | 'cetak_perdana';

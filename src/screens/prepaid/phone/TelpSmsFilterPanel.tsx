@@ -35,7 +35,7 @@ export function TelpSmsFilterPanel({ view, onChange }: TelpSmsFilterPanelProps) 
           </button>
         )}
       </div>
-      <fieldset className="nf-chips" aria-label="Jenis paket">
+      <fieldset className="ph-chips" aria-label="Jenis paket">
         {TELP_SMS_FILTERS.kind.map((chip) => (
           <button
             key={chip.value}
@@ -48,7 +48,7 @@ export function TelpSmsFilterPanel({ view, onChange }: TelpSmsFilterPanelProps) 
           </button>
         ))}
       </fieldset>
-      <fieldset className="nf-chips" aria-label="Durasi paket">
+      <fieldset className="ph-chips" aria-label="Durasi paket">
         {TELP_SMS_FILTERS.duration.map((chip) => (
           <button
             key={chip.value}

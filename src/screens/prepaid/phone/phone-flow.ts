@@ -1,5 +1,6 @@
 import type { Product } from '../../../api/product.api';
-import { type GroupRule, hasAny, hasWord, textOf } from '../number-first/number-first';
+import { textOf } from '../../../lib/text';
+import { type GroupRule, hasAny, hasWord } from '../number-first/number-first';
 
 export const PHONE_FLOW_TITLES: Readonly<Record<string, string>> = {
   pulsa: 'Pulsa',
