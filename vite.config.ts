@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { pageOnlyKitElementsPlugin } from './scripts/kit-elements';
 import { paymentImagesPlugin } from './scripts/payment-images';
-import { contentSecurityPolicy } from './src/app/csp';
+import { contentSecurityPolicy, inlineScriptHashes } from './src/app/csp';
 import { APP_VERSION } from './src/lib/app-version';
 
 // @ionic/core declares no side-effect-free modules, so without this rule every one of its
@@ -11,16 +11,23 @@ import { APP_VERSION } from './src/lib/app-version';
 const ionicComponentsArePure = { test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false };
 
 function contentSecurityPolicyPlugin(): Plugin {
-  let policy = '';
+  let env: Record<string, string> = {};
+  let devServer = false;
   return {
     name: 'orvane-content-security-policy',
     configResolved(config) {
-      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
       // loadEnv lets the process environment win over the .env files.
-      policy = contentSecurityPolicy(env, config.command === 'serve');
+      env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      devServer = config.command === 'serve';
     },
-    transformIndexHtml(html) {
-      return html.replace('%APP_CSP%', policy).replace('%APP_VERSION%', APP_VERSION);
+    transformIndexHtml: {
+      // Last, on the page as it is written out, so the hashes are of the scripts as shipped.
+      order: 'post',
+      handler(html) {
+        const page = html.replace('%APP_VERSION%', APP_VERSION);
+        const hashes = devServer ? [] : inlineScriptHashes(page);
+        return page.replace('%APP_CSP%', contentSecurityPolicy(env, devServer, hashes));
+      },
     },
   };
 }

@@ -71,4 +71,13 @@ describe('the built app, served as a host would', () => {
       expect(res.body.toString()).toBe('<!doctype html><title>app</title>');
     },
   );
+
+  it.each(['/app/home', '/assets/entry-abc.js'])(
+    '%s forbids type guessing and framing by other pages',
+    async (path) => {
+      const res = await get(path, true);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    },
+  );
 });

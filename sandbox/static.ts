@@ -20,6 +20,15 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.webmanifest']);
 
 /**
+ * What a page's own policy cannot say: no guessing of file types, and no page of another site may
+ * frame the app (a meta policy cannot set `frame-ancestors`).
+ */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
+
+/**
  * Serves a built app the way a web host would: text files gzipped for browsers that take it,
  * hashed assets cached for good, every other address answered with the app's page.
  */
@@ -47,6 +56,7 @@ export function builtAppHandler(appDir: string) {
     }
     const file = fileFor(req.path) ?? page;
     const ext = extname(file);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
     res.setHeader(
       'Cache-Control',

@@ -26,6 +26,10 @@ const WRITE_METHODS = new Set(['post', 'put', 'patch', 'delete']);
 const SIGN_IN_PATH = /\/auth\/(login|register|logout|forgot-password|reset-password)/i;
 
 declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Sends the request with this token instead of the stored one (a token not yet taken). */
+    asToken?: string;
+  }
   interface InternalAxiosRequestConfig {
     __retried?: boolean;
     /** The token this attempt was sent with, so a late 401 cannot clear a newer sign-in. */
@@ -49,7 +53,7 @@ export const apiClient: AxiosInstance = axios.create({
 });
 
 apiClient.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  const token = await getToken();
+  const token = config.asToken ?? (await getToken());
   config.__sentToken = token;
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);

@@ -1,7 +1,7 @@
 import { IonApp, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useRef, useState } from 'react';
-import { AUTH_LOGOUT_EVENT, http, PHONE_NOT_VERIFIED_EVENT, setToken } from '../api/session';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { AUTH_LOGOUT_EVENT, http, PHONE_NOT_VERIFIED_EVENT } from '../api/session';
 import { ErrorBoundary } from '../lib/error-reporting';
 import { FEATURE_FLAGS } from '../lib/features';
 import { platform } from '../lib/platform';
@@ -18,6 +18,11 @@ import { PushRegistration } from './push';
 import { SplashView } from './SplashView';
 import { phoneVerificationRedirect, takeSsoToken } from './startup';
 import './app.css';
+
+// Only a sign-on link while someone is signed in asks: its code stays out of the first page.
+const SignOnPrompt = lazy(() =>
+  import('./SignOnPrompt').then((module) => ({ default: module.SignOnPrompt })),
+);
 
 const USER_CACHE_KEY = 'orvane_user_cache';
 const UNREAD_POLL_MS = 60000;
@@ -42,20 +47,20 @@ async function startUp(): Promise<void> {
   } catch {
     // Only a head start: the pages are fetched when shown anyway.
   }
+  let signOnToken: string | null = null;
   try {
     const { token, cleaned } = takeSsoToken(window.location);
     if (token && cleaned !== null) {
-      try {
-        await setToken(token);
-      } finally {
-        window.history.replaceState({}, '', cleaned);
-      }
+      // The token leaves the address whatever becomes of it.
+      window.history.replaceState({}, '', cleaned);
+      signOnToken = token;
     }
   } catch {
-    // A token we could not keep leaves the merchant signed out; start-up goes on.
+    // An address we cannot read carries no token.
   }
   try {
-    await useAuthStore.getState().checkAuth();
+    const auth = useAuthStore.getState();
+    await (signOnToken ? auth.takeSignOn(signOnToken) : auth.checkAuth());
   } catch {
     // The stored token could not be read: nobody is signed in.
     useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false });
@@ -86,6 +91,7 @@ export function AppRoot() {
   const [ready, setReady] = useState(false);
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const signOnOffered = useAuthStore((s) => s.signOnOffer !== null);
   const { isOnline } = useNetworkStatus();
   const started = useRef(false);
 
@@ -165,6 +171,11 @@ export function AppRoot() {
           <AppRoutes />
           <LazyOrderConfirmSheet />
         </IonReactRouter>
+        {signOnOffered && (
+          <Suspense fallback={null}>
+            <SignOnPrompt />
+          </Suspense>
+        )}
       </ErrorBoundary>
     );
   }

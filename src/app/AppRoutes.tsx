@@ -1,4 +1,4 @@
-import { IonPage, IonRouterOutlet, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { matchPath, Navigate, Route, useParams } from 'react-router-dom';
 import { FEATURE_FLAGS, type FeatureName } from '../lib/features';
@@ -46,6 +46,7 @@ const Favorites = lazyPage(() => import('../screens/profile/Favorites'), 'Favori
 const Tickets = lazyPage(() => import('../screens/profile/Tickets'), 'Tickets');
 const TicketCreate = lazyPage(() => import('../screens/profile/TicketCreate'), 'TicketCreate');
 const TicketDetail = lazyPage(() => import('../screens/profile/TicketDetail'), 'TicketDetail');
+const NotFound = lazyPage(() => import('../components/NotFound'), 'NotFound');
 
 interface PageRoute {
   path: string;
@@ -129,15 +130,10 @@ export function prefetchPages(pathname: string, remembered: boolean): void {
   for (const page of pages) prefetch(page);
 }
 
-/** An empty page area, for an address that has the route's shape but not its pattern. */
-function NoPage() {
-  return <IonPage className="no-page" />;
-}
-
-/** Matches only while the named parameter is all digits; otherwise the address shows no page. */
+/** Matches only while the named parameter is all digits; otherwise the address leads nowhere. */
 function DigitsOnly({ param, children }: { param: string; children: ReactElement }) {
   const value = useParams()[param] ?? '';
-  return /^\d+$/.test(value) ? children : <NoPage />;
+  return /^\d+$/.test(value) ? children : <PrivateRoute page={NotFound} />;
 }
 
 function tabRoute(route: (typeof TAB_ROUTES)[number]) {
@@ -158,7 +154,11 @@ function tabRoute(route: (typeof TAB_ROUTES)[number]) {
 function TabArea() {
   return (
     <IonTabs>
-      <IonRouterOutlet>{TAB_ROUTES.filter(registered).map(tabRoute)}</IonRouterOutlet>
+      <IonRouterOutlet>
+        {TAB_ROUTES.filter(registered).map(tabRoute)}
+        {/* Last: an address of the area that no page has says so, with the way home. */}
+        <Route path="*" element={<PrivateRoute page={NotFound} />} />
+      </IonRouterOutlet>
       <AppTabBar />
     </IonTabs>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './csp';
+import { contentSecurityPolicy, inlineScriptHashes, scriptHash } from './csp';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -29,5 +29,23 @@ describe('contentSecurityPolicy', () => {
     const policy = contentSecurityPolicy({ VITE_SENTRY_DSN: 'not a url' });
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://challenges.cloudflare.com']);
     expect(directive(contentSecurityPolicy({}, true), 'connect-src')).toContain('ws:');
+  });
+
+  it('runs inline scripts only by their hash in a build, and as a whole only on the development server', () => {
+    const hashes = inlineScriptHashes(
+      '<script>splash()</script><script type="module" src="/a.js"></script><script type="x">b</script>',
+    );
+    expect(hashes).toEqual([scriptHash('splash()'), scriptHash('b')]);
+    expect(scriptHash('')).toBe("'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='");
+    expect(directive(contentSecurityPolicy({}, false, hashes), 'script-src')).toEqual([
+      "'self'",
+      ...hashes,
+      'https://challenges.cloudflare.com',
+    ]);
+    expect(directive(contentSecurityPolicy({}, true, hashes), 'script-src')).toEqual([
+      "'self'",
+      "'unsafe-inline'",
+      'https://challenges.cloudflare.com',
+    ]);
   });
 });

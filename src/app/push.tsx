@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { http } from '../api/session';
+import { isSafeAppRoute } from '../lib/path-segment';
 import { platform } from '../lib/platform';
 import { push } from '../lib/platform/push';
 import { useAuthStore } from '../stores/auth.store';
@@ -17,11 +18,7 @@ export async function sendPushToken(token: string): Promise<void> {
 /** Only a path of this app's own signed-in area may be opened from a notification. */
 export function pushRoute(data: Record<string, unknown>): string | null {
   const route = data.route;
-  if (typeof route !== 'string' || !route.startsWith('/app/')) return null;
-  const path = route.split(/[?#]/, 1)[0];
-  if (path.includes('\\') || path.split('/').some((segment) => segment === '..' || segment === '.'))
-    return null;
-  return route;
+  return typeof route === 'string' && isSafeAppRoute(route) ? route : null;
 }
 
 /**

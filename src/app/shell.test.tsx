@@ -145,6 +145,10 @@ describe('push registration', () => {
     ['/app', null],
     ['/app/./home', null],
     ['/app\\..\\login', null],
+    ['/app/%2e%2e/login', null],
+    ['/app/transactions/%2E', null],
+    ['/app/%5c../login', null],
+    ['/app/transactions/A%2FB', '/app/transactions/A%2FB'],
   ])('pushRoute(%s) gives %s', (route, expected) => {
     expect(pushRoute({ route })).toBe(expected);
   });

@@ -28,6 +28,9 @@ describe('PinModal', () => {
     await user.keyboard('12345');
     expect(filledBoxes()).toHaveLength(5);
     expect(filledBoxes().map((box) => box.textContent)).toEqual(['•', '•', '•', '•', '•']);
+    // A screen reader reads a password field's characters as hidden, and the phone still shows digits.
+    expect(input).toHaveAttribute('type', 'password');
+    expect(input).toHaveAttribute('inputmode', 'numeric');
     expect(onSubmit).not.toHaveBeenCalled();
 
     await user.keyboard('6');

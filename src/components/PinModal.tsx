@@ -136,7 +136,7 @@ export function PinModal({
             <input
               ref={inputRef}
               aria-label="Kode PIN"
-              type="text"
+              type="password"
               inputMode="numeric"
               pattern="[0-9]*"
               autoComplete="one-time-code"

@@ -42,6 +42,21 @@ describe('redactAddress', () => {
       expected: 'https://app.orvane.id/app/home?preview=1#tab=2',
     },
     { name: 'a query-only address', address: '?sso_token=x&a=1', expected: '?a=1' },
+    {
+      name: 'a number handed to the registration',
+      address: 'https://app.orvane.id/register?phone=081234567890',
+      expected: 'https://app.orvane.id/register',
+    },
+    {
+      name: 'a destination handed to a product page',
+      address: '/app/product/pln/PLN20?destination=53219900123&x=1',
+      expected: '/app/product/pln/PLN20?x=1',
+    },
+    {
+      name: 'customer and meter numbers of a request',
+      address: '/api/v1/x?customer_id=123%7C45&meter_id=5321&customer_no=9&phone_number=0812&page=2',
+      expected: '/api/v1/x?page=2',
+    },
     { name: 'a route fragment stays as written', address: '/app#/home', expected: '/app#/home' },
     { name: 'something that is no address', address: 'not an address', expected: 'not an address' },
   ])('$name', ({ address, expected }) => {
@@ -66,6 +81,9 @@ describe('redactBreadcrumb', () => {
     '/api/v1/auth/kyc/upload',
     '/api/v1/auth/email/verify',
     '/api/v1/coupons/HEMAT10/claim',
+    '/api/pln/check',
+    '/api/game/check',
+    '/api/v1/recent-destinations',
   ])('%s loses its bodies and answer', (url) => {
     const crumb = redactBreadcrumb(
       call(url, { body: '{"pin":"1"}', request_body: 'x', response: { ok: 1 } }),
@@ -102,6 +120,8 @@ describe('redactEvent', () => {
           code: '123456',
           note: 'ok',
           ktp_number: '3171',
+          customer_id: '5321',
+          phone_number: '0812',
         },
       },
     } as ErrorEvent);
@@ -115,6 +135,8 @@ describe('redactEvent', () => {
         code: '[redacted]',
         note: 'ok',
         ktp_number: '[redacted]',
+        customer_id: '[redacted]',
+        phone_number: '[redacted]',
       },
     });
   });
@@ -128,11 +150,16 @@ describe('redactEvent', () => {
           category: 'navigation',
           data: { from: '/login?sso_token=a', to: '/reset-password?token=b&email=c' },
         },
+        {
+          category: 'navigation',
+          data: { from: '/login', to: '/register?phone=081234567890' },
+        },
       ],
     } as ErrorEvent);
     expect(event.breadcrumbs?.map((b) => b.data)).toEqual([
       { url: '/api/v1/products?page=1' },
       { from: '/login', to: '/reset-password' },
+      { from: '/login', to: '/register' },
     ]);
   });
 });

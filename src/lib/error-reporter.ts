@@ -40,12 +40,31 @@ export const SECRET_CALL_PATHS: readonly string[] = [
   '/auth/email',
   '/auth/phone',
   '/auth/kyc',
+  // The account checks and the destination lists carry customers' numbers.
+  '/check',
+  '/recent-destinations',
+  '/favorites',
 ];
 
 const CALL_DATA_FIELDS = ['body', 'request_body', 'response'] as const;
 
+/** The merchant's customers' numbers and names, as the app's addresses and requests name them. */
+export const CUSTOMER_KEYS: readonly string[] = [
+  'phone',
+  'phone_number',
+  'destination',
+  'customer_id',
+  'customer_no',
+  'customer_name',
+  'meter_id',
+  'subscriber_id',
+  'card_number',
+  'user_id',
+  'zone_id',
+];
+
 /** Query keys that never leave the phone, in any address an event carries. */
-export const SECRET_QUERY_KEYS: readonly string[] = ['sso_token', 'token', 'pin'];
+export const SECRET_QUERY_KEYS: readonly string[] = ['sso_token', 'token', 'pin', ...CUSTOMER_KEYS];
 
 /** Request fields replaced before an event is sent. */
 export const SECRET_FIELDS: readonly string[] = [
@@ -64,6 +83,7 @@ export const SECRET_FIELDS: readonly string[] = [
   'secret',
   'ktp_number',
   'ktp_name',
+  ...CUSTOMER_KEYS,
 ];
 
 const RELATIVE_BASE = 'http://relative.invalid';

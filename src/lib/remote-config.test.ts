@@ -6,6 +6,7 @@ import {
   isAllowedPreviewOrigin,
   mapLegacySettings,
   mergeRemoteConfig,
+  previewOrigins,
 } from './remote-config';
 
 describe('mergeRemoteConfig', () => {
@@ -84,18 +85,25 @@ describe('mapLegacySettings', () => {
 });
 
 describe('preview', () => {
+  const development = previewOrigins('https://orvane.id', true);
+  const production = previewOrigins('https://www.orvane.id/', false);
   it.each([
-    ['https://orvane.id', true],
-    ['https://www.orvane.id', true],
-    ['https://orvane.id:8443', true],
-    ['http://localhost:5173', true],
-    ['http://127.0.0.1', true],
-    ['http://orvane.id', false],
-    ['http://localhost.evil.test', false],
-    ['http://localhostevil:80', false],
-    ['https://orvane.id.evil.test', false],
-  ])('origin %s allowed: %s', (origin, allowed) => {
-    expect(isAllowedPreviewOrigin(origin)).toBe(allowed);
+    ['https://orvane.id', true, true],
+    ['https://www.orvane.id', true, true],
+    ['https://orvane.id:8443', false, false],
+    ['http://localhost:5173', true, false],
+    ['http://127.0.0.1', true, false],
+    ['http://orvane.id', false, false],
+    ['http://localhost.evil.test', false, false],
+    ['http://localhostevil:80', false, false],
+    ['https://orvane.id.evil.test', false, false],
+  ])('origin %s allowed in development: %s, in production: %s', (origin, inDevelopment, inProduction) => {
+    expect(isAllowedPreviewOrigin(origin, development)).toBe(inDevelopment);
+    expect(isAllowedPreviewOrigin(origin, production)).toBe(inProduction);
+  });
+
+  it('with no web site set, a production build takes no preview at all', () => {
+    expect(previewOrigins('', false)).toEqual([]);
   });
 
   it('a preview lays objects over their section and replaces it by anything else', () => {

@@ -211,28 +211,38 @@ export function configSection<K extends keyof RemoteConfig & string>(
   return (isPlainObject(section) ? section : DEFAULT_REMOTE_CONFIG[name]) as RemoteConfig[K];
 }
 
-function websiteOrigins(): string[] {
+/**
+ * Pages that may frame the app and preview a configuration: the service's web site, and local
+ * pages on any port only in a development build (a production build never takes them).
+ */
+export function previewOrigins(websiteUrl: string, development: boolean): string[] {
+  const origins: string[] = [];
   try {
-    const host = new URL(settings.websiteUrl).hostname.replace(/^www\./, '');
-    return [`https://${host}`, `https://www.${host}`];
+    const host = new URL(websiteUrl).hostname.replace(/^www\./, '');
+    origins.push(`https://${host}`, `https://www.${host}`);
   } catch {
-    return [];
+    // No web site configured: no web page may preview.
   }
+  if (development) origins.push('http://localhost', 'http://127.0.0.1');
+  return origins;
 }
 
-/** Pages that may frame the app and preview a configuration. */
-export const PREVIEW_ALLOWED_ORIGINS: readonly string[] = [
-  ...websiteOrigins(),
-  'http://localhost',
-  'http://127.0.0.1',
-];
+export const PREVIEW_ALLOWED_ORIGINS: readonly string[] = previewOrigins(
+  settings.websiteUrl,
+  import.meta.env.DEV,
+);
 
-/** An allowed origin, or one of them on any explicit port. */
-export function isAllowedPreviewOrigin(origin: string): boolean {
-  return PREVIEW_ALLOWED_ORIGINS.some((allowed) => {
-    if (origin === allowed) return true;
-    if (!origin.startsWith(`${allowed}:`)) return false;
-    return /^\d+$/.test(origin.slice(allowed.length + 1));
+const LOCAL_ORIGINS = new Set(['http://localhost', 'http://127.0.0.1']);
+
+/** One of the allowed origins exactly; a local one also on any explicit port. */
+export function isAllowedPreviewOrigin(
+  origin: string,
+  allowed: readonly string[] = PREVIEW_ALLOWED_ORIGINS,
+): boolean {
+  return allowed.some((candidate) => {
+    if (origin === candidate) return true;
+    if (!LOCAL_ORIGINS.has(candidate) || !origin.startsWith(`${candidate}:`)) return false;
+    return /^\d+$/.test(origin.slice(candidate.length + 1));
   });
 }
 

@@ -1,9 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { findMerchant, issueToken } from '../../sandbox/accounts';
 import { setFault } from '../../sandbox/core';
 import { sandboxServer } from '../../sandbox/node';
 import { DEMO_MERCHANT } from '../../sandbox/seed/merchants';
-import { getToken, setToken } from '../api/client';
+import { clearToken, getToken, setToken } from '../api/client';
 import { demoMerchant, signInAs } from '../test/sandbox';
 import { authApi, useAuthStore } from './auth.store';
 
@@ -62,6 +63,15 @@ describe('checkAuth', () => {
     expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
     expect(localStorage.getItem(CACHE)).toBeNull();
     expect(await getToken()).toBeNull();
+  });
+
+  it("forgets home's layout hint, which names the merchant", async () => {
+    await signInAs();
+    await useAuthStore.getState().checkAuth();
+    const { rememberFavorites } = await import('../screens/catalog/home-data');
+    rememberFavorites(useAuthStore.getState().user?.id, false);
+    await useAuthStore.getState().logout();
+    expect(localStorage.getItem('orvane_home_favorites_seen')).toBeNull();
   });
 });
 
@@ -151,5 +161,66 @@ describe('reloadUser', () => {
     stop();
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { has_pin: false } });
     expect(loading).not.toContain(true);
+  });
+});
+
+describe('a sign-on link at start-up', () => {
+  const OTHER_PHONE = '6285712345678';
+
+  /** A token of another seed merchant, not stored on the phone. */
+  function linkToken(phone: string): string {
+    const merchant = findMerchant((m) => m.phone === phone);
+    if (!merchant) throw new Error(`no seed merchant ${phone}`);
+    return issueToken(merchant.id);
+  }
+
+  it('is taken when nobody is signed in', async () => {
+    await clearToken();
+    const link = linkToken(OTHER_PHONE);
+    expect(await useAuthStore.getState().takeSignOn(link)).toBe(true);
+    expect(useAuthStore.getState()).toMatchObject({ signOnOffer: null, user: { name: 'Budi Santoso' } });
+    expect(await getToken()).toBe(link);
+  });
+
+  it('is only offered, with its account, while someone is signed in; "no" keeps the session', async () => {
+    const current = await signInAs();
+    const link = linkToken(OTHER_PHONE);
+    expect(await useAuthStore.getState().takeSignOn(link)).toBe(true);
+    expect(useAuthStore.getState().user?.name).toBe('Siti Rahmawati');
+    await vi.waitFor(() => expect(useAuthStore.getState().signOnOffer?.user.name).toBe('Budi Santoso'));
+    expect(await getToken()).toBe(current);
+
+    useAuthStore.getState().declineSignOn();
+    expect(useAuthStore.getState()).toMatchObject({ signOnOffer: null, user: { name: 'Siti Rahmawati' } });
+    expect(await getToken()).toBe(current);
+  });
+
+  it('"yes" signs the current merchant out and the link\'s account in', async () => {
+    await signInAs();
+    const link = linkToken(OTHER_PHONE);
+    const signedOut = requestsSeen();
+    await useAuthStore.getState().takeSignOn(link);
+    await vi.waitFor(() => expect(useAuthStore.getState().signOnOffer).not.toBeNull());
+    await useAuthStore.getState().acceptSignOn();
+    expect(signedOut).toContain('/api/v1/auth/logout');
+    expect(useAuthStore.getState()).toMatchObject({ signOnOffer: null, user: { name: 'Budi Santoso' } });
+    expect(await getToken()).toBe(link);
+    expect(JSON.parse(localStorage.getItem(CACHE) ?? '{}').name).toBe('Budi Santoso');
+  });
+
+  it.each([
+    { name: 'a refused token', link: () => 'not-a-token' },
+    { name: "the signed-in merchant's own account", link: () => linkToken(DEMO_MERCHANT.phone) },
+  ])('with $name asks nothing and signs nobody out', async ({ link }) => {
+    const current = await signInAs();
+    const answered = vi.fn();
+    sandboxServer.events.on('response:mocked', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/auth/me')) answered();
+    });
+    await useAuthStore.getState().takeSignOn(link());
+    // The stored session's check and the link's account both answered.
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledTimes(2));
+    expect(useAuthStore.getState()).toMatchObject({ signOnOffer: null, isAuthenticated: true });
+    expect(await getToken()).toBe(current);
   });
 });

@@ -48,6 +48,8 @@ export interface RegisterRequest {
 }
 
 const USER_CACHE_KEY = 'orvane_user_cache';
+/** Kept on the phone for the merchant signed in, and forgotten with them: home's layout hint. */
+const MERCHANT_HINT_KEYS: readonly string[] = ['orvane_home_favorites_seen'];
 
 /** A sign-in that holds a token stores it before the caller sees the result. */
 async function keepToken(result: LoginResult): Promise<LoginResult> {
@@ -99,6 +101,11 @@ export const authApi = {
     const res = await (await http()).get<ApiEnvelope<User>>('/auth/me');
     return res.data.data;
   },
+  /** The account a token signs in, read without taking the token (its refusal signs nobody out). */
+  async getProfileFor(token: string): Promise<User> {
+    const res = await (await http()).get<ApiEnvelope<User>>('/auth/me', { asToken: token });
+    return res.data.data;
+  },
   async updateProfile(changes: {
     name?: string;
     email?: string;
@@ -139,6 +146,10 @@ export function readCachedUser(): CachedUser | null {
   }
 }
 
+function forgetMerchantHints(): void {
+  for (const key of MERCHANT_HINT_KEYS) localStorage.removeItem(key);
+}
+
 function writeCachedUser(user: Pick<User, 'id' | 'name' | 'avatar'> | null): void {
   try {
     if (user) {
@@ -148,6 +159,7 @@ function writeCachedUser(user: Pick<User, 'id' | 'name' | 'avatar'> | null): voi
       );
     } else {
       localStorage.removeItem(USER_CACHE_KEY);
+      forgetMerchantHints();
     }
   } catch {
     // A phone that refuses storage only loses the quick start.
@@ -177,6 +189,22 @@ interface AuthStore {
   reloadUser(): Promise<void>;
   refreshBalance(): Promise<void>;
   checkAuth(): Promise<boolean>;
+  /** A sign-on link's account while someone else is signed in: asked before it is taken. */
+  signOnOffer: SignOnOffer | null;
+  /**
+   * Start-up with a sign-on token: taken when nobody is signed in; otherwise offered once its
+   * account is known. Returns whether someone is signed in afterwards.
+   */
+  takeSignOn(token: string): Promise<boolean>;
+  /** "Yes" to the offer: the current merchant is signed out and the link's account signed in. */
+  acceptSignOn(): Promise<void>;
+  /** "No": the session stays exactly as it was. */
+  declineSignOn(): void;
+}
+
+export interface SignOnOffer {
+  token: string;
+  user: User;
 }
 
 export const useAuthStore = create<AuthStore>((set, get) => {
@@ -201,6 +229,50 @@ export const useAuthStore = create<AuthStore>((set, get) => {
     user: null,
     isAuthenticated: false,
     isLoading: true,
+    signOnOffer: null,
+
+    async takeSignOn(token) {
+      if (await get().checkAuth()) {
+        // Asked once the link's account is known; start-up does not wait for it.
+        const current = get().user;
+        authApi.getProfileFor(token).then(
+          (user) => {
+            // A link for the account already signed in changes nothing, nor one after a sign-out.
+            if (!user || typeof user !== 'object' || user.id === current?.id) return;
+            if (get().user?.id === current?.id) set({ signOnOffer: { token, user } });
+          },
+          () => {
+            // A link whose token no longer signs anybody in leaves the session as it is.
+          },
+        );
+        return true;
+      }
+      await setToken(token);
+      return get().checkAuth();
+    },
+
+    async acceptSignOn() {
+      const offer = get().signOnOffer;
+      if (!offer) return;
+      set({ signOnOffer: null });
+      try {
+        await authApi.logout();
+      } catch {
+        // The previous session ends on the phone whatever the back end says.
+      }
+      await setToken(offer.token);
+      try {
+        forgetMerchantHints();
+      } catch {
+        // Only hints.
+      }
+      writeCachedUser(offer.user);
+      set({ user: offer.user, isAuthenticated: true });
+    },
+
+    declineSignOn() {
+      set({ signOnOffer: null });
+    },
 
     setUser(user) {
       writeCachedUser(user);
@@ -227,7 +299,7 @@ export const useAuthStore = create<AuthStore>((set, get) => {
       }
       writeCachedUser(null);
       await clearToken();
-      set({ user: null, isAuthenticated: false });
+      set({ user: null, isAuthenticated: false, signOnOffer: null });
     },
 
     async loadUser() {

@@ -174,8 +174,9 @@ describe('preview messages', () => {
     post(message, 'http://localhost.evil.test');
     post(message, 'https://evil.test');
     post({ ...message, type: 'other' }, 'http://localhost:5173');
-    expect(state().config.branding.primary_color).toBe('#1446c0');
     post(message, 'https://orvane.id:8443');
+    expect(state().config.branding.primary_color).toBe('#1446c0');
+    post(message, 'https://www.orvane.id');
     expect(state()).toMatchObject({ loaded: true, source: 'modern' });
     expect(state().config.branding).toEqual({ ...DEFAULT_REMOTE_CONFIG.branding, primary_color: '#ff0000' });
   });

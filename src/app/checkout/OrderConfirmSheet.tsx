@@ -23,7 +23,6 @@ import { getErrorMessage } from '../../lib/error';
 import { formatNumber, formatRupiah } from '../../lib/format';
 import { operatorImage } from '../../lib/operator-icons';
 import { failureSettles, PAYMENT_UNKNOWN_MESSAGE } from '../../lib/paid-write';
-import { isDotSegment } from '../../lib/path-segment';
 import {
   isPinError,
   isPinLockError,
@@ -152,8 +151,9 @@ export function OrderConfirmSheet() {
         resetPinFailures();
         afterPin(() => useOrderConfirmStore.getState().close());
         // A booked order whose invoice makes no address is still booked: the history shows it.
-        if (typeof invoice === 'string' && invoice !== '' && !isDotSegment(invoice)) {
-          router.push(transactionPath(invoice), 'forward');
+        const detail = typeof invoice === 'string' ? transactionPath(invoice) : null;
+        if (detail) {
+          router.push(detail, 'forward');
         } else {
           toast(BOOKED_MESSAGE, 2000, 'success');
           router.push(HISTORY_PATH, 'forward');

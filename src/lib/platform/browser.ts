@@ -1,13 +1,23 @@
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 
 /** The in-app browser: a web page over the app, closed by the merchant to come back. */
 export interface InAppBrowser {
   open(url: string): Promise<void>;
 }
 
+/**
+ * On the web the plug-in opens a plain new window, which can steer the app's own tab through
+ * `window.opener` and learns the app's address: pages open without either.
+ */
+function openWithoutOpener(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
 export const capacitorBrowser: InAppBrowser = {
   async open(url) {
-    await Browser.open({ url });
+    if (Capacitor.isNativePlatform()) await Browser.open({ url });
+    else openWithoutOpener(url);
   },
 };
 
@@ -55,7 +65,7 @@ export async function openOutside(url: string, native: boolean): Promise<void> {
     await openInAppBrowser(url);
     return;
   }
-  window.open(url, '_blank', 'noopener,noreferrer');
+  openWithoutOpener(url);
 }
 
 /**

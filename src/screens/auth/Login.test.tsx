@@ -87,6 +87,9 @@ describe('Login by phone and PIN', () => {
     expect(screen.getByText('Masukkan Kode PIN')).toBeInTheDocument();
     expect(screen.getByTestId('pin-phone')).toHaveTextContent(DEMO_MERCHANT.localPhone);
     expect(pin).not.toHaveAttribute('maxlength');
+    // Hidden from a screen reader's echo, with the numeric keyboard.
+    expect(pin).toHaveAttribute('type', 'password');
+    expect(pin).toHaveAttribute('inputmode', 'numeric');
 
     await user.type(pin, DEMO_MERCHANT.pin);
     await expectSignedInAtHome();

@@ -241,7 +241,7 @@ export function Login() {
               <input
                 ref={pinInput}
                 aria-label="Kode PIN"
-                type="text"
+                type="password"
                 inputMode="numeric"
                 autoComplete="one-time-code"
                 value={pin}

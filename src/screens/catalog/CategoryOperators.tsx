@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useParams } from 'react-router-dom';
 import { type Operator, productApi } from '../../api/product.api';
+import { NotFound } from '../../components/NotFound';
 import { routeParam } from './catalog-paths';
 import {
   categoryFlowFor,
@@ -74,6 +75,7 @@ export function CategoryOperators() {
 
   useEffect(() => {
     const check = checkCategoryAddress(type, operator);
+    if (check.kind === 'unknown') return;
     if (check.kind === 'redirect') {
       routerRef.current.push(check.path, check.animation, 'replace');
       return;
@@ -90,7 +92,9 @@ export function CategoryOperators() {
     };
   }, [type, operator]);
 
-  if (checkCategoryAddress(type, operator).kind === 'redirect') return <IonPage />;
+  const where = checkCategoryAddress(type, operator).kind;
+  if (where === 'unknown') return <NotFound />;
+  if (where === 'redirect') return <IonPage />;
 
   // Until this address's load has started, show it as loading, never an earlier address's list.
   const fresh = state.key === addressKey(type, operator);

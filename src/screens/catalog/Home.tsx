@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner, type RefresherEventDetail, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { isAxiosError } from 'axios';
 import Bell from 'lucide-react/icons/bell';
 import BookOpen from 'lucide-react/icons/book-open';
@@ -58,15 +58,17 @@ import {
   unreadBadge,
 } from './home-view';
 import './home.css';
+import { appPath } from '../../lib/path-segment';
+import { useOpenPath } from '../../lib/useOpenPath';
+import { categoryPath } from './catalog-paths';
 
 const COLLAPSED_PLATFORMS = 4;
 
-type Navigate = (path: string) => void;
+type Navigate = (path: string | null) => void;
 
 /** The first tab: balance, search, announcements, favourites, services and the last purchases. */
 export function Home() {
-  const router = useIonRouter();
-  const navigate: Navigate = (path) => router.push(path, 'forward');
+  const navigate: Navigate = useOpenPath();
   const user = useAuthStore((s) => s.user);
   const refreshBalance = useAuthStore((s) => s.refreshBalance);
   const unreadCount = useNotificationStore((s) => s.unreadCount);
@@ -232,7 +234,7 @@ export function Home() {
                 <CategoryTile
                   key={category.slug}
                   category={category}
-                  onOpen={() => navigate(`/app/category/${category.slug}`)}
+                  onOpen={() => navigate(categoryPath(category.slug))}
                 />
               ))}
             </div>
@@ -335,7 +337,7 @@ function buyOrOpenDetail(
 ) {
   if (needsProductDetail(product)) {
     const path = productDetailPath(product, operatorSlug, order.phone_number ?? order.customer_id);
-    if (path) navigate(path);
+    if (path !== undefined) navigate(path);
     return;
   }
   useOrderConfirmStore.getState().open(order);
@@ -458,7 +460,7 @@ function PlatformSection({ platforms, navigate }: { platforms: SmmPlatformRecord
               key={platform.platform}
               type="button"
               className="home-tile"
-              onClick={() => navigate(`/app/smm/${platform.platform}`)}
+              onClick={() => navigate(appPath`/app/smm/${platform.platform}`)}
             >
               <span className="home-tile__square" style={{ background: style.background }}>
                 {categoryIcon(style.glyph, 20, style.color)}

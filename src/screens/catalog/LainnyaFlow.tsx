@@ -1,4 +1,4 @@
-import { IonContent, useIonRouter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import {
   ArrowLeft,
   ChevronDown,
@@ -17,6 +17,7 @@ import type { Operator } from '../../api/product.api';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { operatorImage } from '../../lib/operator-icons';
 import { textOf } from '../../lib/text';
+import { useOpenPath } from '../../lib/useOpenPath';
 import { CatalogSearch, OperatorTile, useBackOrHome } from './catalog-parts';
 import { productsPath } from './catalog-paths';
 import type { FlowScreenProps } from './category-dispatch';
@@ -60,14 +61,14 @@ function LainnyaRow({ operator, onOpen }: { operator: Operator; onOpen: (operato
 
 /** The "Lainnya" browser: other services sorted into fixed groups, with a search over names and slugs. */
 export default function LainnyaFlow({ operators, loading }: FlowScreenProps) {
-  const router = useIonRouter();
+  const openPath = useOpenPath();
   const back = useBackOrHome();
   const [search, setSearch] = useState('');
   const [openGroup, setOpenGroup] = useState<LainnyaGroupKey | null>(null);
   const shown = useMemo(() => shownOperators(operators), [operators]);
   const grouping = useMemo(() => groupLainnya(shown), [shown]);
   const found = useMemo(() => searchOperatorsByNameOrSlug(shown, search), [shown, search]);
-  const open = (operator: Operator) => router.push(productsPath(operator.slug, 'lainnya'));
+  const open = (operator: Operator) => openPath(productsPath(operator.slug, 'lainnya'));
 
   let body: React.ReactNode;
   if (loading) {

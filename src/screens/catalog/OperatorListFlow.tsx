@@ -1,9 +1,10 @@
-import { IonContent, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { ArrowLeft, ChevronRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { operatorImage } from '../../lib/operator-icons';
 import { textOf } from '../../lib/text';
+import { useOpenPath } from '../../lib/useOpenPath';
 import { CatalogSearch, OperatorTile, useBackOrHome } from './catalog-parts';
 import { productsPath } from './catalog-paths';
 import type { FlowScreenProps } from './category-dispatch';
@@ -11,7 +12,7 @@ import { operatorListTitle, searchOperatorsByName, shownOperators } from './oper
 
 /** The searchable operator list of a category without a flow of its own. */
 export default function OperatorListFlow({ type, operators, loading }: FlowScreenProps) {
-  const router = useIonRouter();
+  const openPath = useOpenPath();
   const back = useBackOrHome();
   const [search, setSearch] = useState('');
   const found = useMemo(() => searchOperatorsByName(shownOperators(operators), search), [operators, search]);
@@ -37,7 +38,7 @@ export default function OperatorListFlow({ type, operators, loading }: FlowScree
             key={operator.id}
             type="button"
             className="catalog-row"
-            onClick={() => router.push(productsPath(operator.slug, type))}
+            onClick={() => openPath(productsPath(operator.slug, type))}
           >
             <OperatorTile
               image={operatorImage(operator.slug, operator.name, type)}

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { ArrowLeft } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
@@ -8,6 +8,7 @@ import { ErrorState } from '../../components/ErrorState';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import { getErrorMessage } from '../../lib/error';
 import { operatorImage } from '../../lib/operator-icons';
+import { useOpenPath } from '../../lib/useOpenPath';
 import { CatalogSearch, useBackOrHome } from './catalog-parts';
 import { productPath, routeParam } from './catalog-paths';
 import { ProductCard } from './ProductCard';
@@ -27,7 +28,7 @@ const LOAD_FAILED = 'Gagal memuat daftar produk.';
 export function Products() {
   const operatorSlug = routeParam(useParams<{ operatorSlug: string }>().operatorSlug);
   const location = useLocation();
-  const router = useIonRouter();
+  const openPath = useOpenPath();
   const back = useBackOrHome();
 
   // The page stays mounted under the product detail, where the address is another page's: keep the
@@ -92,7 +93,7 @@ export function Products() {
       <ProductCard
         key={product.id}
         product={product}
-        onClick={(p) => router.push(productPath(operatorSlug, p.code))}
+        onClick={(p) => openPath(productPath(operatorSlug, p.code))}
       />
     ));
   }

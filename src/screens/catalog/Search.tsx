@@ -26,6 +26,7 @@ import {
   TOP_GAME_SLUGS,
 } from './search';
 import './search.css';
+import { useOpenPath } from '../../lib/useOpenPath';
 
 // The list keeps an operator that appears twice, so its position is part of the key.
 const rowKey = (operator: { id: number | string }, index: number) => `${index}:${operator.id}`;
@@ -66,7 +67,8 @@ export function Search() {
   const popular = useMemo(() => operatorsBySlugs(operators, POPULAR_OPERATOR_SLUGS), [operators]);
   const games = useMemo(() => operatorsBySlugs(operators, TOP_GAME_SLUGS), [operators]);
 
-  const open = (path: string) => router.push(path, 'forward', 'push');
+  const openPath = useOpenPath();
+  const open = (path: string | null) => openPath(path, 'forward', 'push');
   const openOperator = (operator: Operator) => open(productListPath(operator));
 
   function goBack() {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { UnsafePathSegmentError } from '../../lib/path-segment';
 import { categoryPath, productPath, productsPath } from './catalog-paths';
 
 describe('catalogue addresses', () => {
@@ -38,7 +37,9 @@ describe('dot segments in app addresses', () => {
     { name: 'a product code of ..', build: () => productPath('xl', '..') },
     { name: 'an operator slug of .', build: () => productsPath('.', 'pulsa') },
     { name: 'a category of ..', build: () => categoryPath('..') },
+    { name: 'a category of %2e%2e', build: () => categoryPath('%2e%2e') },
+    { name: 'a game of ..', build: () => categoryPath('voucher_game', '..') },
   ])('$name opens nothing', ({ build }) => {
-    expect(build).toThrow(UnsafePathSegmentError);
+    expect(build()).toBeNull();
   });
 });

@@ -1,25 +1,23 @@
-import { pathSegment } from '../../lib/path-segment';
+import { appPath } from '../../lib/path-segment';
 
 /**
  * Addresses of the catalogue pages. Slugs and codes come from the back end or from the address
- * bar, so each is encoded as one path segment: a "/" or "?" in one can never open another page,
- * and "." or ".." is refused (`UnsafePathSegmentError`) rather than climbing to another page.
+ * bar, so each is one encoded path segment: a "/" or "?" in one can never open another page, and
+ * "." or ".." gives null (nothing opens) rather than climbing to another page.
  */
-const segment = (value: string) => pathSegment(value);
-
-export function categoryPath(type: string, operatorSlug?: string): string {
-  const base = `/app/category/${segment(type)}`;
-  return operatorSlug === undefined ? base : `${base}/${segment(operatorSlug)}`;
+export function categoryPath(type: string, operatorSlug?: string): string | null {
+  return operatorSlug === undefined
+    ? appPath`/app/category/${type}`
+    : appPath`/app/category/${type}/${operatorSlug}`;
 }
 
 /** The product list of an operator, narrowed to a product type when one is given. */
-export function productsPath(operatorSlug: string, type?: string): string {
-  const base = `/app/products/${segment(operatorSlug)}`;
-  return type ? `${base}?type=${encodeURIComponent(type)}` : base;
+export function productsPath(operatorSlug: string, type?: string): string | null {
+  return type ? appPath`/app/products/${operatorSlug}?type=${type}` : appPath`/app/products/${operatorSlug}`;
 }
 
-export function productPath(operatorSlug: string, code: string): string {
-  return `/app/product/${segment(operatorSlug)}/${segment(code)}`;
+export function productPath(operatorSlug: string, code: string): string | null {
+  return appPath`/app/product/${operatorSlug}/${code}`;
 }
 
 /**

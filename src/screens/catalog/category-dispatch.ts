@@ -56,21 +56,28 @@ export interface FlowScreenProps {
   operatorSlug?: string;
 }
 
-/** Where an address leads: elsewhere (replacing the current entry), or to loading the category. */
+/**
+ * Where an address leads: elsewhere (replacing the current entry), to loading the category, or
+ * nowhere, when its slug cannot be part of an address.
+ */
 export type CategoryAddress =
-  { kind: 'redirect'; path: string; animation: 'none' | 'forward' } | { kind: 'load' };
+  { kind: 'redirect'; path: string; animation: 'none' | 'forward' } | { kind: 'load' } | { kind: 'unknown' };
+
+function redirect(path: string | null, animation: 'none' | 'forward'): CategoryAddress {
+  return path === null ? { kind: 'unknown' } : { kind: 'redirect', path, animation };
+}
 
 /** Puts a category address right: the first rule that applies wins. Slugs are compared exactly. */
 export function checkCategoryAddress(type: string, operatorSlug?: string): CategoryAddress {
   if (operatorSlug !== undefined && !OPERATOR_SCOPED_TYPES.includes(type)) {
     if (PHONE_CATEGORY_TYPES.includes(type)) {
-      return { kind: 'redirect', path: categoryPath(type), animation: 'none' };
+      return redirect(categoryPath(type), 'none');
     }
-    return { kind: 'redirect', path: productsPath(operatorSlug, type), animation: 'forward' };
+    return redirect(productsPath(operatorSlug, type), 'forward');
   }
   if (!SUPPORTED_CATEGORY_SLUGS.includes(type)) {
     // Not a category: the slug is taken for an operator's.
-    return { kind: 'redirect', path: productsPath(type), animation: 'forward' };
+    return redirect(productsPath(type), 'forward');
   }
   return { kind: 'load' };
 }

@@ -1,6 +1,7 @@
 import type { Product, RichCategory } from '../../api/product.api';
 import type { Transaction } from '../../api/transaction.api';
 import type { CategoryGlyphName } from '../../lib/category-icons';
+import { appPath } from '../../lib/path-segment';
 import { resolveTemplateType } from '../../lib/product-types';
 import { textOf } from '../../lib/text';
 import type { OrderConfirmState } from '../../stores/orderConfirm.store';
@@ -119,6 +120,7 @@ export function productDetailPath(
 ) {
   const slug = product.operator?.slug || operatorSlug;
   if (!slug || !product.code) return undefined;
-  const path = `/app/product/${encodeURIComponent(slug)}/${encodeURIComponent(product.code)}`;
-  return destination ? `${path}?destination=${encodeURIComponent(destination)}` : path;
+  return destination
+    ? appPath`/app/product/${slug}/${product.code}?destination=${destination}`
+    : appPath`/app/product/${slug}/${product.code}`;
 }

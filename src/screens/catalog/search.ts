@@ -1,6 +1,6 @@
-import { seg } from '../../api/client';
 import type { Operator } from '../../api/product.api';
 import type { CategoryGlyphName } from '../../lib/category-icons';
+import { appPath } from '../../lib/path-segment';
 import { textOf } from '../../lib/text';
 
 /** The service families as search and its category grid name them. */
@@ -195,6 +195,6 @@ export function operatorsBySlugs(operators: readonly Operator[], slugs: readonly
 }
 
 /** The product list of an operator. */
-export function productListPath(operator: Pick<Operator, 'slug' | 'product_type'>): string {
-  return `/app/products/${seg(operator.slug)}?type=${encodeURIComponent(operator.product_type ?? '')}`;
+export function productListPath(operator: Pick<Operator, 'slug' | 'product_type'>): string | null {
+  return appPath`/app/products/${operator.slug}?type=${operator.product_type ?? ''}`;
 }

@@ -2,7 +2,6 @@ import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { ChevronRight, Plus, ReceiptText, RefreshCw, Wallet } from 'lucide-react';
 import { useCallback, useState } from 'react';
 import { balanceApi, type DepositRecord } from '../../api/balance.api';
-import { seg } from '../../api/client';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
 import {
@@ -13,6 +12,7 @@ import {
 } from '../../components/ionic-parts';
 import { StatusBadge } from '../../components/StatusBadge';
 import { formatDateShort } from '../../lib/format';
+import { depositPath } from '../../lib/record-paths';
 import { useAuthStore } from '../../stores/auth.store';
 import { depositRowLabel } from './balance-lists';
 import { TolvexAmount, TolvexNotice } from './deposit-parts';
@@ -21,11 +21,7 @@ import { usePagedList } from './usePagedList';
 const fetchDeposits = (page: number) => balanceApi.getDeposits({ page });
 
 function detailPath(record: DepositRecord): string | null {
-  try {
-    return `/app/deposit/detail/${seg(String(record.invoice ?? ''))}`;
-  } catch {
-    return null;
-  }
+  return depositPath(String(record.invoice ?? ''));
 }
 
 /** The "Deposit" tab: the balance, the way into buying Tolvex, and every purchase so far. */

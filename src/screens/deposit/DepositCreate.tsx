@@ -8,8 +8,8 @@ import { IonButton } from '../../components/ionic-parts';
 import { getErrorMessage } from '../../lib/error';
 import { formatNumber, formatRupiah } from '../../lib/format';
 import { failureSettles, TOLVEX_UNKNOWN_MESSAGE, tolvexIdentity } from '../../lib/paid-write';
-import { isDotSegment, pathSegment } from '../../lib/path-segment';
 import { resolvePaymentBrand } from '../../lib/paymentBrand';
+import { depositPath } from '../../lib/record-paths';
 import { useToast } from '../../lib/useToast';
 import { usePaidWritesStore } from '../../stores/paidWrites.store';
 import {
@@ -112,12 +112,8 @@ export function DepositCreate() {
         .send(tolvexIdentity(body), (key) => balanceApi.createDeposit(body, key));
       toast('Pembelian Tolvex berhasil dibuat', 2000, 'success');
       // A purchase whose invoice makes no address is booked all the same: the list shows it.
-      const invoice = typeof deposit.invoice === 'string' ? deposit.invoice : '';
-      const detailPath =
-        invoice !== '' && !isDotSegment(invoice)
-          ? `/app/deposit/detail/${pathSegment(invoice)}`
-          : TOLVEX_HISTORY_PATH;
-      router.push(detailPath, 'forward', 'replace');
+      const detailPath = typeof deposit.invoice === 'string' ? depositPath(deposit.invoice) : null;
+      router.push(detailPath ?? TOLVEX_HISTORY_PATH, 'forward', 'replace');
     } catch (error) {
       if (isCancel(error)) return;
       // Not answered for certain: the purchase may have been made, so it is not called a failure.

@@ -9,8 +9,10 @@ import { useLocation } from 'react-router-dom';
 import type { Operator, Product } from '../../api/product.api';
 import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { operatorImage } from '../../lib/operator-icons';
+import { appPath } from '../../lib/path-segment';
 import { isValidMobileNumber, normalizePhoneNumber } from '../../lib/phone-detect';
 import { textOf } from '../../lib/text';
+import { useOpenPath } from '../../lib/useOpenPath';
 import { useAuthStore } from '../../stores/auth.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { filterRecents } from '../../stores/recent.store';
@@ -39,6 +41,7 @@ const WALLET_RECENT_TYPES = ['e_wallet', 'ewallet', 'emoney', 'uang_elektronik']
 /** E-wallet top-ups: the wallet picker, and on a wallet's page its fixed nominals and a free amount. */
 export default function EwalletFlow({ type, operators, loading, operatorSlug }: FlowScreenProps) {
   const router = useIonRouter();
+  const openPath = useOpenPath();
   const location = useLocation();
   const openOrder = useOrderConfirmStore((s) => s.open);
   const user = useAuthStore((s) => s.user);
@@ -92,15 +95,18 @@ export default function EwalletFlow({ type, operators, loading, operatorSlug }: 
   const focusNumber = () => numberRef.current?.focus();
 
   const openWallet = (wallet: Operator) => {
-    const query = number ? `?phone=${encodeURIComponent(number)}` : '';
-    router.push(`${categoryPath(type, wallet.slug)}${query}`, 'forward');
+    openPath(
+      number
+        ? appPath`/app/category/${type}/${wallet.slug}?phone=${number}`
+        : categoryPath(type, wallet.slug),
+    );
   };
 
   const back = () => {
     if (operator) {
       setAmountText('');
       if (router.canGoBack()) router.goBack();
-      else router.push(categoryPath(type), 'back', 'replace');
+      else openPath(categoryPath(type), 'back', 'replace');
       return;
     }
     if (router.canGoBack()) router.goBack();

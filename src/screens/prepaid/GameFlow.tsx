@@ -19,7 +19,8 @@ export default function GameFlow({ type, operators, loading, operatorSlug }: Flo
 
   // A family member is sold under its head's page.
   useEffect(() => {
-    if (head) routerRef.current.push(categoryPath(type, head), 'none', 'replace');
+    const path = head ? categoryPath(type, head) : null;
+    if (path) routerRef.current.push(path, 'none', 'replace');
   }, [type, head]);
 
   // Until the operators arrive no game is chosen: the list's header stands over a spinner.

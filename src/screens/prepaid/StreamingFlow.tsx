@@ -9,6 +9,7 @@ import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { formatRupiah } from '../../lib/format';
 import { operatorImage } from '../../lib/operator-icons';
 import { textOf } from '../../lib/text';
+import { useOpenPath } from '../../lib/useOpenPath';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { filterRecents } from '../../stores/recent.store';
 import { useBackOrHome } from '../catalog/catalog-parts';
@@ -22,6 +23,7 @@ import { operatorBySlug } from './wallet-topup';
 /** Streaming vouchers: service chips, and on a service's page its packages for a typed customer ID. */
 export default function StreamingFlow({ type, operators, loading, operatorSlug }: FlowScreenProps) {
   const router = useIonRouter();
+  const openPath = useOpenPath();
   const back = useBackOrHome();
   const openOrder = useOrderConfirmStore((s) => s.open);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -64,10 +66,10 @@ export default function StreamingFlow({ type, operators, loading, operatorSlug }
   const tapService = (chip: Operator) => {
     if (service && chip.slug === service.slug) {
       if (router.canGoBack()) router.goBack();
-      else router.push(categoryPath(type), 'back', 'replace');
+      else openPath(categoryPath(type), 'back', 'replace');
       return;
     }
-    router.push(categoryPath(type, chip.slug), 'forward');
+    openPath(categoryPath(type, chip.slug), 'forward');
   };
 
   return (

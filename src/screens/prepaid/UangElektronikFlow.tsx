@@ -7,6 +7,7 @@ import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { operatorImage } from '../../lib/operator-icons';
 import { isOpenDenom } from '../../lib/product-types';
 import { textOf } from '../../lib/text';
+import { useOpenPath } from '../../lib/useOpenPath';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { filterRecents } from '../../stores/recent.store';
 import { categoryPath } from '../catalog/catalog-paths';
@@ -20,6 +21,7 @@ import { cardNumberOf, emoneyCards, feeProduct, isValidCardNumber, operatorBySlu
 /** E-money card top-ups: the card picker, and on a card's page its number, nominals and a free amount. */
 export default function UangElektronikFlow({ type, operators, loading, operatorSlug }: FlowScreenProps) {
   const router = useIonRouter();
+  const openPath = useOpenPath();
   const openOrder = useOrderConfirmStore((s) => s.open);
   const cardRef = useRef<HTMLInputElement>(null);
   const [cardText, setCardText] = useState('');
@@ -70,7 +72,7 @@ export default function UangElektronikFlow({ type, operators, loading, operatorS
       setCardText('');
       setAmountText('');
       if (router.canGoBack()) router.goBack();
-      else router.push(categoryPath(type), 'back', 'replace');
+      else openPath(categoryPath(type), 'back', 'replace');
       return;
     }
     if (router.canGoBack()) router.goBack();
@@ -99,11 +101,7 @@ export default function UangElektronikFlow({ type, operators, loading, operatorS
     body = <FlowSpinner />;
   } else if (!card) {
     body = (
-      <CardPicker
-        type={type}
-        cards={cards}
-        onOpen={(c) => router.push(categoryPath(type, c.slug), 'forward')}
-      />
+      <CardPicker type={type} cards={cards} onOpen={(c) => openPath(categoryPath(type, c.slug), 'forward')} />
     );
   } else if (productsLoading) {
     body = <FlowSpinner />;

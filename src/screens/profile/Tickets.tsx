@@ -8,6 +8,8 @@ import { getErrorMessage } from '../../lib/error';
 import { formatDateShort } from '../../lib/format';
 import { statusColors, statusPillText } from './support-rules';
 import './support.css';
+import { ticketPath } from '../../lib/record-paths';
+import { useOpenPath } from '../../lib/useOpenPath';
 
 export function StatusPill({ status, where }: { status: unknown; where: 'list' | 'detail' }) {
   const words = statusPillText(status);
@@ -27,6 +29,7 @@ function text(value: unknown, fallback = ''): string {
 /** The first page of the merchant's tickets, loaded afresh each time the list comes into view. */
 export function Tickets() {
   const router = useIonRouter();
+  const openPath = useOpenPath();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [tickets, setTickets] = useState<Ticket[]>([]);
@@ -86,9 +89,7 @@ export function Tickets() {
             <button
               type="button"
               className="support-row"
-              onClick={() =>
-                router.push(`/app/tickets/${encodeURIComponent(String(t.id))}`, 'forward', 'push')
-              }
+              onClick={() => openPath(ticketPath(t.id), 'forward', 'push')}
             >
               <span className="support-row-top">
                 <code className="support-number">{text(t.ticket_number, '-')}</code>

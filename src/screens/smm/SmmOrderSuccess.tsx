@@ -1,11 +1,13 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { Check } from 'lucide-react';
 import { SMM_HISTORY_PATH, smmOrderPath } from '../../lib/record-paths';
+import { useOpenPath } from '../../lib/useOpenPath';
 import { SmmHeader } from './smm-parts';
 
 /** The booked order: its number, and the two ways on, each replacing the form in the history. */
 export function SmmOrderSuccess({ orderNumber, message }: { orderNumber: string; message?: string }) {
   const router = useIonRouter();
+  const openPath = useOpenPath();
   return (
     <IonPage>
       <SmmHeader title="Order Berhasil" />
@@ -24,7 +26,7 @@ export function SmmOrderSuccess({ orderNumber, message }: { orderNumber: string;
             <button
               type="button"
               className="smm-btn smm-btn--primary"
-              onClick={() => router.push(smmOrderPath(orderNumber), 'forward', 'replace')}
+              onClick={() => openPath(smmOrderPath(orderNumber), 'forward', 'replace')}
             >
               Lihat Detail
             </button>

@@ -30,6 +30,7 @@ import {
 import { SmmOrderRow, TransactionRow } from './history-rows';
 import { type PagedList, usePagedList } from './usePagedList';
 import './transactions.css';
+import { useOpenPath } from '../../lib/useOpenPath';
 
 const HISTORY_PATH = '/app/transactions';
 
@@ -74,6 +75,7 @@ function ListBody<Row, Filter>({
 /** The "Transaksi" tab: purchases and social-media orders, each with its own filter and pages. */
 export function Transactions() {
   const router = useIonRouter();
+  const openPath = useOpenPath();
   const location = useLocation();
   const [tab, setTab] = useState<TransactionsTab>(() => tabFromQuery(location.search) ?? 'ppob');
 
@@ -110,15 +112,12 @@ export function Transactions() {
     else void reloadTransactions(transactionFilter, true);
   }, [tab]);
 
-  const openTransaction = useCallback(
-    (tx: Transaction) => router.push(transactionPath(tx.invoice)),
-    [router],
-  );
+  const openTransaction = useCallback((tx: Transaction) => openPath(transactionPath(tx.invoice)), [openPath]);
   const complainTransaction = useCallback(
     (tx: Transaction) => router.push(buildComplaintLink('transaction', tx.invoice)),
     [router],
   );
-  const openOrder = useCallback((o: SmmOrderRecord) => router.push(smmOrderPath(o.order_number)), [router]);
+  const openOrder = useCallback((o: SmmOrderRecord) => openPath(smmOrderPath(o.order_number)), [openPath]);
   const complainOrder = useCallback(
     (o: SmmOrderRecord) => router.push(buildComplaintLink('smm_order', o.order_number)),
     [router],

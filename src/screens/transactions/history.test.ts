@@ -135,7 +135,7 @@ describe('row values', () => {
 
 describe('addresses', () => {
   it.each(['TRX/1?x#2', 'A B&C+D', '../../home'])('invoice %s opens its own detail', (invoice) => {
-    const path = transactionPath(invoice);
+    const path = transactionPath(invoice) ?? '';
     expect(path.split('/')).toHaveLength(4);
     expect(decodeURIComponent(path.slice('/app/transactions/'.length))).toBe(invoice);
     expect(new URL(path, 'https://x.test').pathname).toBe(path);
@@ -143,6 +143,11 @@ describe('addresses', () => {
 
   it('an order number is one segment too', () => {
     expect(smmOrderPath('SMM/1#2')).toBe('/app/smm/orders/SMM%2F1%232');
+  });
+
+  it.each(['..', '.', '%2e%2e', ''])('an invoice %j opens nothing', (invoice) => {
+    expect(transactionPath(invoice)).toBeNull();
+    expect(smmOrderPath(invoice)).toBeNull();
   });
 
   it.each([

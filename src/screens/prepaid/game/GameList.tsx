@@ -1,9 +1,10 @@
-import { IonContent, useIonRouter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import { useMemo, useState } from 'react';
 import type { Operator } from '../../../api/product.api';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic-parts';
 import { textOf } from '../../../lib/text';
+import { useOpenPath } from '../../../lib/useOpenPath';
 import { CatalogSearch, useBackOrHome } from '../../catalog/catalog-parts';
 import { categoryPath } from '../../catalog/catalog-paths';
 import {
@@ -25,7 +26,7 @@ interface GameListProps {
 
 /** The games of a category: search, the popular row and a grid of every stocked game. */
 export function GameList({ type, operators, loading }: GameListProps) {
-  const router = useIonRouter();
+  const openPath = useOpenPath();
   const back = useBackOrHome();
   const [search, setSearch] = useState('');
   const [showAll, setShowAll] = useState(false);
@@ -45,7 +46,7 @@ export function GameList({ type, operators, loading }: GameListProps) {
 
   function choose(game: Operator) {
     setSearch('');
-    router.push(categoryPath(type, game.slug), 'forward', 'push');
+    openPath(categoryPath(type, game.slug), 'forward', 'push');
   }
 
   return (

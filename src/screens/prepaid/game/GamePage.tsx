@@ -12,6 +12,7 @@ import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../..
 import { RecentSuggestions } from '../../../components/RecentSuggestions';
 import { GAME_PRODUCT_TYPES } from '../../../lib/product-types';
 import { textOf } from '../../../lib/text';
+import { useOpenPath } from '../../../lib/useOpenPath';
 import { useOrderConfirmStore } from '../../../stores/orderConfirm.store';
 import { useRecentStore } from '../../../stores/recent.store';
 import { categoryPath } from '../../catalog/catalog-paths';
@@ -40,6 +41,7 @@ interface CheckState {
 /** One game: the account fields and their check, then the game's nominals. */
 export function GamePage({ type, game }: { type: string; game: Operator }) {
   const router = useIonRouter();
+  const openPath = useOpenPath();
   const gameKey = textOf(game.slug).toLowerCase();
   const checkKey = checkKeyOf(gameKey);
   const zoneLabel = zoneLabelOf(gameKey);
@@ -174,7 +176,7 @@ export function GamePage({ type, game }: { type: string; game: Operator }) {
 
   function goBack() {
     if (router.canGoBack()) router.goBack();
-    else router.push(categoryPath(type), 'back', 'replace');
+    else openPath(categoryPath(type), 'back', 'replace');
   }
 
   const degraded = result?.verification_status === 'degraded';
