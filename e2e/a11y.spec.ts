@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { smmOrderNumbers } from '../sandbox/handlers/smm';
 import { transactionsOf } from '../sandbox/handlers/transactions';
 import { auditScreen, failures, kitFindings, type ScreenAudit } from './a11y';
-import { checkoutPinInput, enterPin, expect, seedSignIn, test } from './fixtures';
+import { checkoutPinInput, enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
 import { settled, type Watch, watch } from './robustness-walker';
 
 /**
@@ -12,12 +12,13 @@ import { settled, type Watch, watch } from './robustness-walker';
 interface Screen {
   name: string;
   /** the address to open; without one, the step runs on the screen left by the one before */
-  url?: string | (() => string);
+  url?: string | ((sandbox: Sandbox) => string);
   /** what brings up the view being audited once the address has settled */
   open?: (page: Page) => Promise<void>;
 }
 
 const DEMO = 1;
+const OTHER_MERCHANT = '6285712345678';
 const succeeded = () => transactionsOf(DEMO).find((t) => t.status === 'SUCCESS')!.invoice;
 
 const CREDIT = {
@@ -174,6 +175,13 @@ const GROUPS: Record<string, Screen[]> = {
     { name: 'ticket detail', url: '/app/tickets/300' },
     { name: 'verification centre', url: '/app/verification' },
     { name: 'two-factor set-up', url: '/app/2fa-setup' },
+    { name: 'unknown address', url: '/app/tidak-ada' },
+    {
+      name: 'sign-on question',
+      url: (sandbox) => `/app/profile?sso_token=${encodeURIComponent(sandbox.session(OTHER_MERCHANT).token)}`,
+      open: (page) =>
+        expect(page.getByRole('alertdialog', { name: 'Masuk sebagai akun lain?' })).toBeVisible(),
+    },
   ],
 };
 
@@ -195,11 +203,11 @@ function withoutKnownGaps(audit: ScreenAudit): ScreenAudit {
   };
 }
 
-async function auditGroup(page: Page, w: Watch, screens: Screen[]): Promise<ScreenAudit[]> {
+async function auditGroup(page: Page, sandbox: Sandbox, w: Watch, screens: Screen[]): Promise<ScreenAudit[]> {
   const audits: ScreenAudit[] = [];
   for (const screen of screens) {
     await test.step(screen.name, async () => {
-      if (screen.url) await page.goto(typeof screen.url === 'function' ? screen.url() : screen.url);
+      if (screen.url) await page.goto(typeof screen.url === 'function' ? screen.url(sandbox) : screen.url);
       await settled(page, w);
       await screen.open?.(page);
       await settled(page, w);
@@ -219,7 +227,7 @@ for (const [group, screens] of Object.entries(GROUPS)) {
     test.setTimeout(180_000);
     const w = await watch(page);
     if (group !== 'signed-out pages') await seedSignIn(page, sandbox);
-    const audits = await auditGroup(page, w, screens);
+    const audits = await auditGroup(page, sandbox, w, screens);
     const kit = kitFindings(audits);
     if (kit) await info.attach('kit findings', { body: kit, contentType: 'text/plain' });
     // A whole account on the console, for mending several screens at once.

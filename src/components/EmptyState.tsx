@@ -19,7 +19,7 @@ export function EmptyState({ title = 'Belum Ada Data', message, actionLabel, onA
       <div style={{ fontWeight: 700, fontSize: 16, color: '#0f172a' }}>{title}</div>
       {message ? <div style={{ fontSize: 14, color: '#64748b' }}>{message}</div> : null}
       {onAction && actionLabel ? (
-        <IonButton color="primary" onClick={onAction} style={{ marginTop: 8 }}>
+        <IonButton color="primary" className="tap-area" onClick={onAction} style={{ marginTop: 8 }}>
           {actionLabel}
         </IonButton>
       ) : null}
