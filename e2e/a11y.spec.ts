@@ -286,4 +286,20 @@ test.describe('the app is never left hidden after an overlay', () => {
       .click();
     await expectAppReadable(page);
   });
+
+  test('the sheet closed while the cancelled PIN prompt is still leaving', async ({ page, sandbox }) => {
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/home');
+    await openOrder(page, { product: CREDIT, phone_number: '081298765432' });
+    await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+    await expect(checkoutPinInput(page)).toBeFocused();
+    // Both taps in one go: the sheet's close lands while the prompt is still on its way out.
+    await page.evaluate(() => {
+      const closeOf = (selector: string) =>
+        document.querySelector<HTMLButtonElement>(`${selector} button[aria-label="Tutup"]`);
+      closeOf('ion-modal:not(.modal-sheet)')?.click();
+      closeOf('ion-modal.modal-sheet')?.click();
+    });
+    await expectAppReadable(page);
+  });
 });

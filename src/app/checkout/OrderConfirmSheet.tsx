@@ -74,6 +74,22 @@ export function OrderConfirmSheet() {
   // The sheet closes only once the PIN prompt has gone: two overlays closing together would leave
   // the page hidden from assistive technology.
   const pinGone = useRef<{ done: Promise<void>; resolve: () => void } | null>(null);
+  /** Takes the PIN prompt down; what must wait for it to be gone goes through `afterPin`. */
+  const hidePin = useCallback(() => {
+    if (!pinGone.current) {
+      let resolve = () => {};
+      const done = new Promise<void>((r) => {
+        resolve = r;
+      });
+      pinGone.current = { done, resolve };
+    }
+    setPinOpen(false);
+  }, []);
+  const afterPin = useCallback((then: () => void) => {
+    const waiting = pinGone.current;
+    if (waiting) void waiting.done.then(then);
+    else then();
+  }, []);
   const controller = useRef<AbortController | null>(null);
   const mounted = useRef(true);
 
@@ -95,17 +111,7 @@ export function OrderConfirmSheet() {
     async (pin: string) => {
       if (inFlight.current) return;
       inFlight.current = true;
-      const afterPin = (then: () => void) => {
-        const waiting = pinGone.current;
-        if (waiting) void waiting.done.then(then);
-        else then();
-      };
-      let resolve = () => {};
-      const done = new Promise<void>((r) => {
-        resolve = r;
-      });
-      pinGone.current = { done, resolve };
-      setPinOpen(false);
+      hidePin();
       setSubmitting(true);
       setError(null);
       const handle = new AbortController();
@@ -165,7 +171,7 @@ export function OrderConfirmSheet() {
         if (mounted.current) setSubmitting(false);
       }
     },
-    [logout, toast, router],
+    [logout, toast, router, hidePin, afterPin],
   );
 
   if (!state) {
@@ -210,13 +216,17 @@ export function OrderConfirmSheet() {
   }
 
   function buyTolvex() {
-    close();
-    router.push('/app/deposit', 'forward');
+    afterPin(() => {
+      close();
+      router.push('/app/deposit', 'forward');
+    });
   }
 
   function openHistory() {
-    close();
-    router.push(HISTORY_PATH, 'forward');
+    afterPin(() => {
+      close();
+      router.push(HISTORY_PATH, 'forward');
+    });
   }
 
   return (
@@ -241,7 +251,7 @@ export function OrderConfirmSheet() {
                 aria-label="Tutup"
                 onClick={(event) => {
                   event.stopPropagation();
-                  close();
+                  afterPin(close);
                 }}
               >
                 <X size={18} aria-hidden />
@@ -348,7 +358,7 @@ export function OrderConfirmSheet() {
       </IonModal>
       <PinModal
         isOpen={pinOpen}
-        onClose={() => setPinOpen(false)}
+        onClose={hidePin}
         onGone={() => {
           pinGone.current?.resolve();
           pinGone.current = null;
