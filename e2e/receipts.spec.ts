@@ -139,32 +139,38 @@ test.describe('receipts from the transaction detail', () => {
     await expect(frame.locator('b, i, img[src="x"]')).toHaveCount(0);
   });
 
-  test('the preview frame runs no script put into its document', async ({ page, sandbox }) => {
-    await openDetail(page, sandbox);
-    await openPreview(page);
-    await expect(page.frameLocator('iframe[title="Receipt Preview"]').getByText('Sukses')).toBeVisible();
-    const ran = await page.evaluate(async () => {
-      const w = window as unknown as { __ran: string[] };
-      w.__ran = [];
-      const plant = (frame: HTMLIFrameElement, name: string) => {
-        const doc = frame.contentDocument;
-        if (!doc) throw new Error(`no document in the ${name} frame`);
-        const script = doc.createElement('script');
-        script.textContent = `parent.__ran.push('${name}')`;
-        doc.body.append(script);
-      };
-      plant(document.querySelector<HTMLIFrameElement>('iframe[title="Receipt Preview"]')!, 'preview');
-      // The same planting in a frame that may run scripts: proof that the planting works here.
-      const control = document.createElement('iframe');
-      const loaded = new Promise((done) => control.addEventListener('load', done, { once: true }));
-      control.srcdoc = '<p>control</p>';
-      document.body.append(control);
-      await loaded;
-      plant(control, 'control');
-      control.remove();
-      return w.__ran;
+  test.describe('the preview frame', () => {
+    // The page's own policy stops the control frame's inline script too: only the frame's
+    // sandbox is left to stop the planted one.
+    test.use({ bypassCSP: true });
+
+    test('runs no script put into its document', async ({ page, sandbox }) => {
+      await openDetail(page, sandbox);
+      await openPreview(page);
+      await expect(page.frameLocator('iframe[title="Receipt Preview"]').getByText('Sukses')).toBeVisible();
+      const ran = await page.evaluate(async () => {
+        const w = window as unknown as { __ran: string[] };
+        w.__ran = [];
+        const plant = (frame: HTMLIFrameElement, name: string) => {
+          const doc = frame.contentDocument;
+          if (!doc) throw new Error(`no document in the ${name} frame`);
+          const script = doc.createElement('script');
+          script.textContent = `parent.__ran.push('${name}')`;
+          doc.body.append(script);
+        };
+        plant(document.querySelector<HTMLIFrameElement>('iframe[title="Receipt Preview"]')!, 'preview');
+        // The same planting in a frame that may run scripts: proof that the planting works here.
+        const control = document.createElement('iframe');
+        const loaded = new Promise((done) => control.addEventListener('load', done, { once: true }));
+        control.srcdoc = '<p>control</p>';
+        document.body.append(control);
+        await loaded;
+        plant(control, 'control');
+        control.remove();
+        return w.__ran;
+      });
+      expect(ran).toEqual(['control']);
     });
-    expect(ran).toEqual(['control']);
   });
 
   test.describe('sharing', () => {
