@@ -57,18 +57,6 @@ export async function openInAppBrowser(url: string): Promise<void> {
 }
 
 /**
- * Opens an address outside the app's screens: the in-app browser on phones, a new window without
- * the referrer or a handle back to the app on the web.
- */
-export async function openOutside(url: string, native: boolean): Promise<void> {
-  if (native) {
-    await openInAppBrowser(url);
-    return;
-  }
-  openWithoutOpener(url);
-}
-
-/**
  * Opens a file the service serves. Phones show it in the in-app browser, which shares nothing with
  * the app's storage; the web saves it as a download (a file on another host opens in a window of
  * its own origin), so no file ever runs as a page of the app.
