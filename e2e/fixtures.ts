@@ -46,19 +46,31 @@ export class Sandbox {
   }
 }
 
+/** Where the app keeps its session token, as the platform layer's web storage names it. */
+export const TOKEN_KEY = 'CapacitorStorage.orvane_auth_token';
+
 /** Puts a signed-in session into the page's storage before the app first starts. */
 export async function seedSignIn(page: Page, sandbox: Sandbox, phone?: string): Promise<string> {
   const { token, user } = sandbox.session(phone);
   await page.addInitScript(
-    ([t, u]) => {
+    ([t, u, key]) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('CapacitorStorage.orvane_auth_token', t);
+      localStorage.setItem(key, t);
       localStorage.setItem('orvane_user_cache', u);
     },
-    [token, JSON.stringify({ id: user.id, name: user.name, avatar: user.avatar })] as const,
+    [token, JSON.stringify({ id: user.id, name: user.name, avatar: user.avatar }), TOKEN_KEY] as const,
   );
   return token;
+}
+
+/**
+ * Signs the merchant back in after a fault ended the session: a fresh token in the page's
+ * storage, which the app reads on its next load.
+ */
+export async function signBackIn(page: Page, sandbox: Sandbox, phone?: string): Promise<void> {
+  const { token } = sandbox.session(phone);
+  await page.evaluate(([key, t]) => localStorage.setItem(key, t), [TOKEN_KEY, token] as const);
 }
 
 export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string; appDir: string }>({

@@ -1,155 +1,84 @@
-import type { Page } from '@playwright/test';
 import { smmOrderNumbers } from '../sandbox/handlers/smm';
 import { transactionsOf } from '../sandbox/handlers/transactions';
 import { expect, seedSignIn, test } from './fixtures';
-import {
-  doubleTap,
-  expectSound,
-  FAULT_CASES,
-  hostile,
-  ifShown,
-  type Loads,
-  longTexts,
-  missingFields,
-  numbersAsText,
-  type Rewrite,
-  recover,
-  rewriteAnswers,
-  settled,
-  shortTimeouts,
-  textsAsNumbers,
-  type Watch,
-  watch,
-} from './robustness-walker';
-
-test.describe.configure({ mode: 'parallel' });
+import { doubleTap, expectSound, ifShown, settled, type Watch, walk, watch } from './robustness-walker';
 
 const DEMO = 1;
 const succeeded = () => transactionsOf(DEMO).find((t) => t.status === 'SUCCESS')!.invoice;
-
-/** The record screens: where they live, what they read, what shows they loaded, what a merchant does there. */
-interface Screen extends Loads {
-  name: string;
-  url: () => string;
-  paths: string[];
-  use?: (page: Page, w: Watch) => Promise<void>;
-}
 
 /** Whether the page asked the API for a path below the base since the watch held `since` requests. */
 const askedSince = (w: Watch, since: number, path: string) =>
   w.requests.slice(since).some((r) => new URL(r.url).pathname.replace(/^\/api\/v1/, '').startsWith(path));
 
-const SCREENS: Screen[] = [
-  {
-    name: 'transaction history',
-    url: () => '/app/transactions',
-    paths: ['/transactions'],
-    shown: (page) => page.getByTestId('transaction-row').first(),
-    use: async (page) => {
-      await ifShown(page.getByRole('button', { name: 'Berhasil' }), (b) => b.click());
-      await ifShown(page.getByRole('button', { name: 'SMM', exact: true }), (b) => b.click());
+walk({
+  screens: [
+    {
+      name: 'transaction history',
+      url: '/app/transactions',
+      paths: ['/transactions*'],
+      shown: (page) => page.getByTestId('transaction-row').first(),
+      use: async (page) => {
+        await ifShown(page.getByRole('button', { name: 'Berhasil' }), (b) => b.click());
+        await ifShown(page.getByRole('button', { name: 'SMM', exact: true }), (b) => b.click());
+      },
     },
-  },
-  {
-    name: 'social-media history',
-    url: () => '/app/transactions?tab=smm',
-    paths: ['/smm/orders'],
-    shown: (page) => page.getByTestId('smm-order-row').first(),
-    use: (page) => ifShown(page.getByRole('button', { name: 'Aktif' }), (b) => b.click()),
-  },
-  {
-    name: 'transaction detail',
-    url: () => `/app/transactions/${encodeURIComponent(succeeded())}`,
-    paths: ['/transactions/'],
-    shown: (page) => page.getByTestId('transaction-summary'),
-    use: (page) => ifShown(page.locator('button', { hasText: 'Cetak Struk' }), (b) => b.click()),
-  },
-  {
-    name: 'social-media platform',
-    url: () => '/app/smm/instagram',
-    paths: ['/smm/categories'],
-    shown: (page) => page.getByText('Instagram Followers'),
-  },
-  {
-    name: 'social-media services',
-    url: () => '/app/smm/services/11',
-    paths: ['/smm/services'],
-    shown: (page) => page.getByTestId('smm-service').first(),
-    use: (page) => ifShown(page.getByPlaceholder('Cari layanan...'), (f) => f.fill('indo')),
-  },
-  {
-    name: 'social-media order form',
-    url: () => '/app/smm/order/1301',
-    paths: ['/smm/services/detail', '/smm/calculate-price'],
-    shown: (page) => page.getByPlaceholder(/^Masukkan link/),
-    use: async (page, w) => {
-      await ifShown(page.getByPlaceholder(/^Masukkan link/), (f) => f.fill('https://instagram.com/p/abc'));
-      await ifShown(page.getByPlaceholder(/^Min /), async (quantity) => {
-        const since = w.requests.length;
-        await quantity.fill('10');
-        // The quote is asked after a pause in typing, unless the quantity is out of the service's range.
-        await expect
-          .poll(
-            async () =>
-              askedSince(w, since, '/smm/calculate-price') || (await page.locator('.smm-range').count()) > 0,
-          )
-          .toBe(true);
-      });
+    {
+      name: 'social-media history',
+      url: '/app/transactions?tab=smm',
+      paths: ['/smm/orders*'],
+      shown: (page) => page.getByTestId('smm-order-row').first(),
+      use: (page) => ifShown(page.getByRole('button', { name: 'Aktif' }), (b) => b.click()),
     },
-  },
-  {
-    name: 'social-media order detail',
-    url: () => `/app/smm/orders/${encodeURIComponent(smmOrderNumbers(DEMO)[0])}`,
-    paths: ['/smm/orders/'],
-    shown: (page) => page.getByTestId('smm-order-summary'),
-    use: (page) => ifShown(page.locator('button', { hasText: 'Cek Status' }), (b) => b.click()),
-  },
-];
-
-for (const screen of SCREENS) {
-  for (const c of FAULT_CASES) {
-    test(`${screen.name}: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
-      test.setTimeout(120_000);
-      const w = await watch(page);
-      if (c.timeout) await shortTimeouts(page);
-      await seedSignIn(page, sandbox);
-      for (const path of [...screen.paths, '*']) {
-        const where = `${screen.name} ${c.name} on ${path}`;
-        sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
-        await page.goto(screen.url());
-        await settled(page, w);
-        if (!/\/login/.test(page.url())) await screen.use?.(page, w);
-        await settled(page, w);
-        await expectSound(page, w, where);
-        sandbox.clearFaults();
-        await recover(page, w, sandbox, screen.url(), screen, where);
-        await expectSound(page, w, `${where}, recovered`);
-      }
-    });
-  }
-
-  const rewrites: Array<[string, Rewrite]> = [
-    ['numbers as text', numbersAsText],
-    ['numbers where texts belong', textsAsNumbers],
-    ['very long texts', longTexts],
-    ['missing fields', missingFields],
-    ['markup and script links', hostile],
-  ];
-  for (const [name, rewrite] of rewrites) {
-    test(`${screen.name}: ${name} in every answer`, async ({ page, sandbox }) => {
-      const w = await watch(page);
-      await seedSignIn(page, sandbox);
-      await rewriteAnswers(page, /./, rewrite);
-      await page.goto(screen.url());
-      await settled(page, w);
-      await screen.use?.(page, w);
-      await settled(page, w);
-      await expectSound(page, w, `${screen.name} ${name}`);
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await recover(page, w, sandbox, screen.url(), screen, `${screen.name} ${name}`);
-    });
-  }
-}
+    {
+      name: 'transaction detail',
+      url: () => `/app/transactions/${encodeURIComponent(succeeded())}`,
+      paths: ['/transactions/*'],
+      shown: (page) => page.getByTestId('transaction-summary'),
+      use: (page) => ifShown(page.locator('button', { hasText: 'Cetak Struk' }), (b) => b.click()),
+    },
+    {
+      name: 'social-media platform',
+      url: '/app/smm/instagram',
+      paths: ['/smm/categories*'],
+      shown: (page) => page.getByText('Instagram Followers'),
+    },
+    {
+      name: 'social-media services',
+      url: '/app/smm/services/11',
+      paths: ['/smm/services*'],
+      shown: (page) => page.getByTestId('smm-service').first(),
+      use: (page) => ifShown(page.getByPlaceholder('Cari layanan...'), (f) => f.fill('indo')),
+    },
+    {
+      name: 'social-media order form',
+      url: '/app/smm/order/1301',
+      paths: ['/smm/services/detail*', '/smm/calculate-price*'],
+      shown: (page) => page.getByPlaceholder(/^Masukkan link/),
+      use: async (page, w) => {
+        await ifShown(page.getByPlaceholder(/^Masukkan link/), (f) => f.fill('https://instagram.com/p/abc'));
+        await ifShown(page.getByPlaceholder(/^Min /), async (quantity) => {
+          const since = w.requests.length;
+          await quantity.fill('10');
+          // The quote is asked after a pause in typing, unless the quantity is out of the service's range.
+          await expect
+            .poll(
+              async () =>
+                askedSince(w, since, '/smm/calculate-price') ||
+                (await page.locator('.smm-range').count()) > 0,
+            )
+            .toBe(true);
+        });
+      },
+    },
+    {
+      name: 'social-media order detail',
+      url: () => `/app/smm/orders/${encodeURIComponent(smmOrderNumbers(DEMO)[0])}`,
+      paths: ['/smm/orders/*'],
+      shown: (page) => page.getByTestId('smm-order-summary'),
+      use: (page) => ifShown(page.locator('button', { hasText: 'Cek Status' }), (b) => b.click()),
+    },
+  ],
+});
 
 test('transaction detail: hostile texts in the price field, double taps on every control', async ({
   page,

@@ -1,10 +1,10 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
-import { expect, type Fault, type Sandbox, test } from './fixtures';
+import { expect, type Fault, type Sandbox, seedSignIn, signBackIn, test } from './fixtures';
 
 /**
- * Shared pieces of the robustness walk: what the page must never show or do, the table of back-end
- * faults, and rewriting of real answers (numbers as text, texts as numbers, long texts, markup in every
- * shown text).
+ * The robustness walk: what the page must never show or do, the table of back-end faults, rewriting
+ * of real answers (numbers as text, texts as numbers, long texts, markup in every shown text), and
+ * the walker that puts each area's table of screens through all of them.
  */
 
 /** Texts that mean a value or an error leaked onto the screen unformatted. */
@@ -120,37 +120,6 @@ export interface Loads {
 export async function expectLoaded(page: Page, screen: Loads): Promise<void> {
   await screen.prepare?.(page);
   await expect(screen.shown(page)).toBeVisible();
-}
-
-/**
- * Brings a screen back once the back end is sound again: signed back in where a failed profile
- * check ended the session, then by its own retry where it shows one, else by loading it again.
- * The choice is made on the settled page, so a screen with no way back of its own costs no wait.
- */
-export async function recover(
-  page: Page,
-  w: Watch,
-  sandbox: Sandbox,
-  url: string,
-  screen: Loads,
-  where: string,
-): Promise<void> {
-  if (/\/login/.test(page.url())) {
-    const { token } = sandbox.session();
-    await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
-    await page.goto(url);
-  }
-  await settled(page, w);
-  const retry = page.getByRole('button', { name: /Coba Lagi/ });
-  if (await retry.count()) {
-    await retry.first().click();
-    await settled(page, w);
-  }
-  await screen.prepare?.(page);
-  await settled(page, w);
-  if (await screen.shown(page).first().isVisible()) return;
-  await page.goto(url);
-  await test.step(`${where}: comes back after loading it again`, () => expectLoaded(page, screen));
 }
 
 /** A control a merchant would use, used only when the settled screen shows it: a failed load may leave it out. */
@@ -304,6 +273,18 @@ export const longTexts: Rewrite = (value, key) =>
 export const missingFields: Rewrite = (value, key) =>
   SHOWN_TEXT.test(key) || /price|amount|balance|count|icon|image|logo/i.test(key) ? undefined : value;
 
+/** What merchants paste and type beyond the expected: each must be taken by the screen's rules or refused. */
+export const HOSTILE_INPUTS: Array<[string, string]> = [
+  ['10,000 characters', '8'.repeat(10_000)],
+  ['emoji', '0812😀3456🇮🇩7890'],
+  ['right-to-left text', '\u202e0812345678\u202c مرحبا'],
+  ['blanks around', '   081234567890   '],
+  ['Arabic-Indic digits', '٠٨١٢٣٤٥٦٧٨٩٠'],
+  ['Devanagari digits', '०८१२३४५६७८९०'],
+  ['pasted separators', '+62 812-3456.7890'],
+  ['markup', '<img src=x onerror=alert(1)>'],
+];
+
 /** A button pressed twice in the same moment, as a double tap does. */
 export async function doubleTap(page: Page, selector: string): Promise<void> {
   await page
@@ -313,4 +294,127 @@ export async function doubleTap(page: Page, selector: string): Promise<void> {
       el.click();
       el.click();
     });
+}
+
+/** The page in front; pages left behind stay mounted, hidden, in the outlet. */
+export const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The rewritten answers every screen is put through. */
+export const REWRITES: Array<[string, Rewrite]> = [
+  ['numbers as text', numbersAsText],
+  ['numbers where texts belong', textsAsNumbers],
+  ['very long texts', longTexts],
+  ['missing fields', missingFields],
+  ['markup and script links', hostile],
+];
+
+/** One screen of an area: its way in, what it reads, what shows it loaded, what a merchant does there. */
+export interface Screen extends Loads {
+  name: string;
+  /** a function where the address names seed data only known once the back end is reset */
+  url: string | (() => string);
+  /** the routes it reads, as the back end's faults name them (a trailing "*" a prefix) */
+  paths: string[];
+  /** what the merchant does there while the back end misbehaves */
+  use?: (page: Page, w: Watch) => Promise<void>;
+  /** with rewritten answers: a tap that opens more of the back end's texts */
+  tap?: (page: Page) => Promise<void>;
+  /** it shows the back end's free texts, so markup in them must show, as text */
+  showsTexts?: boolean;
+}
+
+/** An area of the app as the walk sees it. */
+export interface Area {
+  screens: Screen[];
+  /** the seed merchant signed in: the demo merchant where not named */
+  phone?: string;
+  /** the rewrites its screens go through: all of them where not named */
+  rewrites?: Array<[string, Rewrite]>;
+}
+
+const addressOf = (screen: Screen) => (typeof screen.url === 'string' ? screen.url : screen.url());
+
+/**
+ * Brings a screen back once the back end is sound again: signed back in where a fault ended the
+ * session, else by the screen's own retry where it shows one; then loaded afresh, so an answer
+ * kept from the fault can not stand in for a sound one.
+ */
+export async function recover(
+  page: Page,
+  w: Watch,
+  sandbox: Sandbox,
+  screen: Screen,
+  where: string,
+  phone?: string,
+): Promise<void> {
+  if (/\/login/.test(page.url())) {
+    await signBackIn(page, sandbox, phone);
+  } else {
+    await settled(page, w);
+    const retry = page.getByRole('button', { name: /Coba Lagi/ }).filter({ visible: true });
+    if (await retry.count()) {
+      await retry.first().click();
+      await settled(page, w);
+    }
+  }
+  await page.goto(addressOf(screen));
+  await test.step(`${where}: comes back once the back end is sound`, () => expectLoaded(page, screen));
+}
+
+/**
+ * Puts every screen of an area through every back-end fault, on each route it reads and on all at
+ * once, and through every rewrite of the real answers: the screen stays sound while the merchant
+ * uses it, and comes back once the back end is sound again.
+ */
+export function walk(area: Area): void {
+  test.describe.configure({ mode: 'parallel' });
+  for (const screen of area.screens) {
+    for (const c of FAULT_CASES) {
+      test(`${screen.name}: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
+        test.setTimeout(150_000);
+        const w = await watch(page);
+        if (c.timeout) await shortTimeouts(page);
+        await seedSignIn(page, sandbox, area.phone);
+        for (const path of [...screen.paths, '*']) {
+          const where = `${screen.name} ${c.name} on ${path}`;
+          sandbox.fault({ ...c.fault, path });
+          await page.goto(addressOf(screen));
+          await settled(page, w);
+          if (!/\/login/.test(page.url())) {
+            await screen.use?.(page, w);
+            await settled(page, w);
+          }
+          await expectSound(page, w, where);
+          sandbox.clearFaults();
+          await recover(page, w, sandbox, screen, where, area.phone);
+          await expectSound(page, w, `${where}, recovered`);
+        }
+      });
+    }
+
+    for (const [name, rewrite] of area.rewrites ?? REWRITES) {
+      test(`${screen.name}: ${name} in every answer`, async ({ page, sandbox }) => {
+        const where = `${screen.name} ${name}`;
+        const w = await watch(page);
+        await seedSignIn(page, sandbox, area.phone);
+        await rewriteAnswers(page, /./, rewrite);
+        await page.goto(addressOf(screen));
+        await settled(page, w);
+        await screen.use?.(page, w);
+        await settled(page, w);
+        if (rewrite === hostile && screen.showsTexts) {
+          await expect(page.getByText('<img src=x', { exact: false }).first()).toBeVisible();
+        }
+        await expectSound(page, w, where);
+        if (screen.tap) {
+          await screen.tap(page);
+          await settled(page, w);
+          await expectSound(page, w, `${where}, after a tap`);
+        }
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        await recover(page, w, sandbox, screen, where, area.phone);
+        await expectSound(page, w, `${where}, recovered`);
+      });
+    }
+  }
 }
