@@ -1,32 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedSignIn, test } from './fixtures';
-import {
-  doubleTap,
-  expectSound,
-  FAULT_CASES,
-  hostile,
-  longTexts,
-  missingFields,
-  numbersAsText,
-  type Rewrite,
-  rewriteAnswers,
-  settled,
-  shortTimeouts,
-  textsAsNumbers,
-  type Watch,
-  watch,
-} from './robustness-walker';
-
-interface Screen {
-  name: string;
-  url: string;
-  paths: string[];
-  ready: (page: Page) => Promise<void>;
-  /** what the merchant does there while the back end misbehaves */
-  use: (page: Page, w: Watch) => Promise<void>;
-}
-
-const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+import { doubleTap, expectSound, front, settled, walk, watch } from './robustness-walker';
 
 async function tapIfThere(page: Page, name: RegExp | string) {
   const target = front(page).getByRole('button', { name }).first();
@@ -38,95 +12,44 @@ async function fillIfThere(page: Page, label: string, text: string) {
   if (await field.count()) await field.fill(text);
 }
 
-const SCREENS: Screen[] = [
-  {
-    name: 'bills',
-    url: '/app/category/tagihan',
-    paths: ['/operators', '/products', '/bill/check', '/recent-destinations'],
-    ready: (page) => expect(front(page).getByTestId('bill-grid')).toBeVisible(),
-    use: async (page, w) => {
-      await tapIfThere(page, 'BPJS');
-      await settled(page, w);
-      await fillIfThere(page, 'No ID Pelanggan / No Tagihan', '8888801234567890');
-      await tapIfThere(page, /Cek Tagihan/);
-      await settled(page, w);
-    },
-  },
-  {
-    name: 'postpaid electricity',
-    url: '/app/category/tagihan_pln',
-    paths: ['/operators', '/products', '/bill/check', '/recent-destinations'],
-    ready: (page) => expect(front(page).getByText('Tagihan PLN Pascabayar')).toBeVisible(),
-    use: async (page, w) => {
-      await fillIfThere(page, 'No ID Pelanggan PLN Pascabayar', '532110987654');
-      await settled(page, w);
-      await tapIfThere(page, 'Cek Tagihan PLN');
-      await settled(page, w);
-    },
-  },
-  {
-    name: 'postpaid phone',
-    url: '/app/category/pascabayar',
-    paths: ['/products', '/bill/check', '/recent-destinations'],
-    ready: (page) => expect(front(page).getByText('Bayar Tagihan Pascabayar')).toBeVisible(),
-    use: async (page, w) => {
-      await fillIfThere(page, 'Nomor HP Pascabayar', '081211112222');
-      await settled(page, w);
-      await tapIfThere(page, 'Cek Tagihan');
-      await settled(page, w);
-    },
-  },
-];
-
-test.describe.configure({ mode: 'parallel' });
-
-for (const screen of SCREENS) {
-  for (const c of FAULT_CASES) {
-    test(`${screen.name}: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
-      test.setTimeout(150_000);
-      const w = await watch(page);
-      if (c.timeout) await shortTimeouts(page);
-      await seedSignIn(page, sandbox);
-      for (const path of [...screen.paths, '*']) {
-        const where = `${screen.name} ${c.name} on ${path}`;
-        sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
-        await page.goto(screen.url);
+walk({
+  screens: [
+    {
+      name: 'bills',
+      url: '/app/category/tagihan',
+      paths: ['/operators*', '/products*', '/bill/check*', '/recent-destinations*'],
+      shown: (page) => front(page).getByTestId('bill-grid'),
+      use: async (page, w) => {
+        await tapIfThere(page, 'BPJS');
         await settled(page, w);
-        if (!/\/login/.test(page.url())) await screen.use(page, w);
-        await expectSound(page, w, where);
-        sandbox.clearFaults();
-        if (/\/login/.test(page.url())) {
-          await page.evaluate(
-            (t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t),
-            sandbox.session().token,
-          );
-        }
-        await page.goto(screen.url);
-        await screen.ready(page);
-        await expectSound(page, w, `${where}, recovered`);
-      }
-    });
-  }
-
-  const rewrites: Array<[string, Rewrite]> = [
-    ['numbers as text', numbersAsText],
-    ['numbers where texts belong', textsAsNumbers],
-    ['very long texts', longTexts],
-    ['missing fields', missingFields],
-    ['markup in every text', hostile],
-  ];
-  for (const [name, rewrite] of rewrites) {
-    test(`${screen.name}: ${name} in every answer`, async ({ page, sandbox }) => {
-      const w = await watch(page);
-      await seedSignIn(page, sandbox);
-      await rewriteAnswers(page, /./, rewrite);
-      await page.goto(screen.url);
-      await settled(page, w);
-      await screen.use(page, w);
-      await expectSound(page, w, `${screen.name} ${name}`);
-    });
-  }
-}
+        await fillIfThere(page, 'No ID Pelanggan / No Tagihan', '8888801234567890');
+        await tapIfThere(page, /Cek Tagihan/);
+      },
+    },
+    {
+      name: 'postpaid electricity',
+      url: '/app/category/tagihan_pln',
+      paths: ['/operators*', '/products*', '/bill/check*', '/recent-destinations*'],
+      shown: (page) => front(page).getByText('Tagihan PLN Pascabayar'),
+      use: async (page, w) => {
+        await fillIfThere(page, 'No ID Pelanggan PLN Pascabayar', '532110987654');
+        await settled(page, w);
+        await tapIfThere(page, 'Cek Tagihan PLN');
+      },
+    },
+    {
+      name: 'postpaid phone',
+      url: '/app/category/pascabayar',
+      paths: ['/products*', '/bill/check*', '/recent-destinations*'],
+      shown: (page) => front(page).getByText('Bayar Tagihan Pascabayar'),
+      use: async (page, w) => {
+        await fillIfThere(page, 'Nomor HP Pascabayar', '081211112222');
+        await settled(page, w);
+        await tapIfThere(page, 'Cek Tagihan');
+      },
+    },
+  ],
+});
 
 test('a double tap on each check button sends one check', async ({ page, sandbox }) => {
   const w = await watch(page);
