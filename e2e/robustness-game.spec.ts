@@ -1,31 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedSignIn, test } from './fixtures';
-import {
-  doubleTap,
-  expectSound,
-  FAULT_CASES,
-  hostile,
-  longTexts,
-  missingFields,
-  numbersAsText,
-  type Rewrite,
-  rewriteAnswers,
-  settled,
-  shortTimeouts,
-  textsAsNumbers,
-  watch,
-} from './robustness-walker';
-
-/** The game screens: where they live, what they read, what shows they loaded, what the merchant does there. */
-interface Screen {
-  name: string;
-  url: string;
-  paths: string[];
-  ready: (page: Page) => Promise<void>;
-  use?: (page: Page) => Promise<void>;
-}
-
-const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+import { doubleTap, expectSound, front, walk, watch } from './robustness-walker';
 
 async function checkAccount(page: Page) {
   const id = front(page).getByRole('textbox', { name: 'User ID' });
@@ -35,74 +10,24 @@ async function checkAccount(page: Page) {
   if (await check.count()) await check.click();
 }
 
-const SCREENS: Screen[] = [
-  {
-    name: 'game list',
-    url: '/app/category/voucher_game',
-    paths: ['/operators'],
-    use: (page) => page.getByRole('textbox', { name: 'Cari game...' }).fill('legend'),
-    ready: (page) => expect(front(page).getByTestId('game-grid')).toBeVisible(),
-  },
-  {
-    name: 'game page',
-    url: '/app/category/voucher_game/tpg-diamond-free-fire',
-    paths: ['/operators', '/products', '/recent-destinations', '/game/check'],
-    use: checkAccount,
-    ready: (page) => expect(front(page).getByRole('heading', { name: '2. Pilih Nominal' })).toBeVisible(),
-  },
-];
-
-test.describe.configure({ mode: 'parallel' });
-
-for (const screen of SCREENS) {
-  for (const c of FAULT_CASES) {
-    test(`${screen.name}: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
-      test.setTimeout(120_000);
-      const w = await watch(page);
-      if (c.timeout) await shortTimeouts(page);
-      await seedSignIn(page, sandbox);
-      for (const path of [...screen.paths, '*']) {
-        const where = `${screen.name} ${c.name} on ${path}`;
-        sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
-        await page.goto(screen.url);
-        await settled(page, w);
-        if (!/\/login/.test(page.url())) await screen.use?.(page);
-        await settled(page, w);
-        await expectSound(page, w, where);
-        sandbox.clearFaults();
-        if (/\/login/.test(page.url())) {
-          await page.evaluate(
-            (t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t),
-            sandbox.session().token,
-          );
-        }
-        await page.goto(screen.url);
-        await screen.ready(page);
-        await expectSound(page, w, `${where}, recovered`);
-      }
-    });
-  }
-
-  const rewrites: Array<[string, Rewrite]> = [
-    ['numbers as text', numbersAsText],
-    ['numbers where texts belong', textsAsNumbers],
-    ['very long texts', longTexts],
-    ['missing fields', missingFields],
-    ['markup in every text', hostile],
-  ];
-  for (const [name, rewrite] of rewrites) {
-    test(`${screen.name}: ${name} in every answer`, async ({ page, sandbox }) => {
-      const w = await watch(page);
-      await seedSignIn(page, sandbox);
-      await rewriteAnswers(page, /./, rewrite);
-      await page.goto(screen.url);
-      await settled(page, w);
-      await screen.use?.(page);
-      await settled(page, w);
-      await expectSound(page, w, `${screen.name} ${name}`);
-    });
-  }
-}
+walk({
+  screens: [
+    {
+      name: 'game list',
+      url: '/app/category/voucher_game',
+      paths: ['/operators*'],
+      use: (page) => page.getByRole('textbox', { name: 'Cari game...' }).fill('legend'),
+      shown: (page) => front(page).getByTestId('game-grid'),
+    },
+    {
+      name: 'game page',
+      url: '/app/category/voucher_game/tpg-diamond-free-fire',
+      paths: ['/operators*', '/products*', '/recent-destinations*', '/game/check*'],
+      use: checkAccount,
+      shown: (page) => front(page).getByRole('heading', { name: '2. Pilih Nominal' }),
+    },
+  ],
+});
 
 test('game page: a double tap on "Cek Akun" sends one check, on a card opens one order', async ({
   page,
