@@ -1,32 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, seedSignIn, test } from './fixtures';
-import {
-  doubleTap,
-  expectSound,
-  FAULT_CASES,
-  hostile,
-  longTexts,
-  missingFields,
-  numbersAsText,
-  type Rewrite,
-  rewriteAnswers,
-  settled,
-  shortTimeouts,
-  textsAsNumbers,
-  type Watch,
-  watch,
-} from './robustness-walker';
+import { doubleTap, expectSound, settled, type Watch, walk, watch } from './robustness-walker';
 
 const BUDI = '6285712345678';
 const URL = '/app/merchant-kyb';
-const PATHS = [
-  '/auth/merchant-profile',
-  '/auth/merchant-profile/requirements',
-  '/auth/merchant-documents',
-  '/auth/merchant-parties',
-];
-
-const ready = (page: Page) => expect(page.getByLabel('Nama Usaha')).toBeEnabled();
 
 /** Edits and saves, then walks the other tabs, while the back end misbehaves. */
 async function use(page: Page, w: Watch) {
@@ -40,54 +17,27 @@ async function use(page: Page, w: Watch) {
     const control = page.getByRole('tab', { name: tab });
     if (await control.count()) await control.click();
   }
-  await settled(page, w);
 }
 
-test.describe.configure({ mode: 'parallel' });
-
-for (const c of FAULT_CASES) {
-  test(`business verification: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
-    test.setTimeout(120_000);
-    const w = await watch(page);
-    if (c.timeout) await shortTimeouts(page);
-    await seedSignIn(page, sandbox, BUDI);
-    for (const path of [...PATHS, '*']) {
-      const where = `kyb ${c.name} on ${path}`;
-      sandbox.fault({ ...c.fault, path: path === '*' ? '*' : path });
-      await page.goto(URL);
-      await settled(page, w);
-      if (!/\/login/.test(page.url())) await use(page, w);
-      await expectSound(page, w, where);
-      sandbox.clearFaults();
-      if (/\/login/.test(page.url())) {
-        const { token } = sandbox.session(BUDI);
-        await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
-      }
-      await page.goto(URL);
-      await test.step(`${where}: comes back once the back end is sound`, () => ready(page));
-      await expectSound(page, w, `${where}, recovered`);
-    }
-  });
-}
-
-const rewrites: Array<[string, Rewrite]> = [
-  ['numbers as text', numbersAsText],
-  ['numbers where texts belong', textsAsNumbers],
-  ['very long texts', longTexts],
-  ['missing fields', missingFields],
-  ['markup in every text', hostile],
-];
-for (const [name, rewrite] of rewrites) {
-  test(`business verification: ${name} in every answer`, async ({ page, sandbox }) => {
-    const w = await watch(page);
-    await seedSignIn(page, sandbox, BUDI);
-    await rewriteAnswers(page, /./, rewrite);
-    await page.goto(URL);
-    await settled(page, w);
-    await use(page, w);
-    await expectSound(page, w, `kyb ${name}`);
-  });
-}
+walk({
+  phone: BUDI,
+  screens: [
+    {
+      name: 'business verification',
+      url: URL,
+      // Each route on its own: the profile's path is the start of its requirements'.
+      paths: [
+        '/auth/merchant-profile',
+        '/auth/merchant-profile/requirements',
+        '/auth/merchant-documents',
+        '/auth/merchant-parties',
+      ],
+      // Loaded: the profile came, so its fields take edits.
+      shown: (page) => page.getByLabel('Nama Usaha').and(page.locator(':enabled')),
+      use,
+    },
+  ],
+});
 
 test('business verification: double taps send one write each', async ({ page, sandbox }) => {
   sandbox.fault({ path: '/auth/merchant-profile', method: 'PUT', mode: 'slow', delayMs: 600, times: 1 });
