@@ -2,21 +2,9 @@ import type { Page } from '@playwright/test';
 import { transactionsOf } from '../sandbox/handlers/transactions';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
 import { enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
-import { doubleTap, expectSound, settled, watch } from './robustness-walker';
+import { doubleTap, expectSound, HOSTILE_INPUTS, settled, watch } from './robustness-walker';
 
 test.describe.configure({ mode: 'parallel' });
-
-/** What merchants paste and type beyond the expected: each must be taken by the screen's rules or refused. */
-const HOSTILE_INPUTS: Array<[string, string]> = [
-  ['10,000 characters', '8'.repeat(10_000)],
-  ['emoji', '0812😀3456🇮🇩7890'],
-  ['right-to-left text', '\u202e0812345678\u202c مرحبا'],
-  ['blanks around', '   081234567890   '],
-  ['Arabic-Indic digits', '٠٨١٢٣٤٥٦٧٨٩٠'],
-  ['Devanagari digits', '०८१२३४५६७८९०'],
-  ['pasted separators', '+62 812-3456.7890'],
-  ['markup', '<img src=x onerror=alert(1)>'],
-];
 
 function bodies(w: { requests: Array<{ method: string; url: string; body: string | null }> }, path: string) {
   return w.requests

@@ -1,24 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { expect, seedSignIn, test } from './fixtures';
 import {
   doubleTap,
   expectSound,
-  FAULT_CASES,
+  HOSTILE_INPUTS,
   hostile,
-  longTexts,
-  missingFields,
-  numbersAsText,
-  type Rewrite,
+  REWRITES,
   rewriteAnswers,
   settled,
-  shortTimeouts,
-  textsAsNumbers,
   type Watch,
+  walk,
   watch,
 } from './robustness-walker';
 
 /** The number-first screens: where they live, what they read, and a number that lists products. */
-interface Screen {
+interface NumberScreen {
   name: string;
   url: string;
   paths: string[];
@@ -29,32 +25,32 @@ interface Screen {
   afterNumber?: (page: Page) => Promise<void>;
 }
 
-const SCREENS: Screen[] = [
+const SCREENS: NumberScreen[] = [
   {
     name: 'phone credit',
     url: '/app/category/pulsa',
-    paths: ['/operators', '/products', '/categories', '/recent-destinations'],
+    paths: ['/operators*', '/products*', '/categories*', '/recent-destinations*'],
     number: '081212345678',
     title: 'Telkomsel 10.000',
   },
   {
     name: 'talk and SMS',
     url: '/app/category/paket_telp_sms',
-    paths: ['/operators', '/products', '/categories', '/recent-destinations'],
+    paths: ['/operators*', '/products*', '/categories*', '/recent-destinations*'],
     number: '081212345678',
     title: '60 Menit • 1 Hari',
   },
   {
     name: 'data packages',
     url: '/app/category/paket_data',
-    paths: ['/operators', '/products', '/recent-destinations'],
+    paths: ['/operators*', '/products*', '/recent-destinations*'],
     number: '081212345678',
     title: 'Naslok 8GB 30 Hari',
   },
   {
     name: 'printed vouchers',
     url: '/app/category/paket_data',
-    paths: ['/operators', '/products'],
+    paths: ['/operators*', '/products*'],
     number: '081212345678',
     title: 'Voucher Telkomsel Data 2GB',
     afterNumber: async (page) => {
@@ -68,80 +64,44 @@ const field = (page: Page) => page.getByRole('textbox', { name: 'Nomor HP' });
 const cardTitled = (page: Page, title: string) =>
   page.locator('.nf-card, .pd-print-row').filter({ has: page.locator('.nf-card-title', { hasText: title }) });
 
-async function typeNumber(page: Page, screen: Screen, w: Watch) {
+async function typeNumber(page: Page, screen: NumberScreen, w: Watch) {
   await field(page).fill(screen.number);
   await settled(page, w);
   await screen.afterNumber?.(page);
-  await settled(page, w);
 }
 
-async function ready(page: Page, screen: Screen) {
+/** The number typed in, and the tab chosen where the screen needs one, once the screen has loaded. */
+async function enterNumber(page: Page, screen: NumberScreen) {
   await field(page).fill(screen.number);
   if (screen.afterNumber) {
     await expect(page.getByRole('tab').first()).toBeVisible();
     await screen.afterNumber(page);
   }
+}
+
+async function ready(page: Page, screen: NumberScreen) {
+  await enterNumber(page, screen);
   await expect(cardTitled(page, screen.title).first()).toBeVisible();
 }
 
-/** Brings the screen back once the back end is sound again. */
-async function recover(page: Page, sandbox: Sandbox, screen: Screen, where: string) {
-  if (/\/login/.test(page.url())) {
-    const { token } = sandbox.session();
-    await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
-  }
-  await page.goto(screen.url);
-  await test.step(`${where}: comes back`, () => ready(page, screen));
-}
-
-test.describe.configure({ mode: 'parallel' });
+walk({
+  // Markup in every text has its own walk below, with what it must show.
+  rewrites: REWRITES.filter(([, rewrite]) => rewrite !== hostile),
+  screens: SCREENS.map((screen) => ({
+    name: screen.name,
+    url: screen.url,
+    paths: screen.paths,
+    use: (page, w) => typeNumber(page, screen, w),
+    prepare: (page) => enterNumber(page, screen),
+    shown: (page) => cardTitled(page, screen.title).first(),
+    tap: async (page) => {
+      const first = page.locator('.nf-card, .pd-print-row').first();
+      if (await first.count()) await first.click();
+    },
+  })),
+});
 
 for (const screen of SCREENS) {
-  for (const c of FAULT_CASES) {
-    test(`${screen.name}: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
-      test.setTimeout(120_000);
-      const w = await watch(page);
-      if (c.timeout) await shortTimeouts(page);
-      await seedSignIn(page, sandbox);
-      for (const path of [...screen.paths, '*']) {
-        const where = `${screen.name} ${c.name} on ${path}`;
-        sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
-        await page.goto(screen.url);
-        await settled(page, w);
-        if (!/\/login/.test(page.url())) await typeNumber(page, screen, w);
-        await expectSound(page, w, where);
-        sandbox.clearFaults();
-        await recover(page, sandbox, screen, where);
-        await expectSound(page, w, `${where}, recovered`);
-      }
-    });
-  }
-
-  const rewrites: Array<[string, Rewrite]> = [
-    ['numbers as text', numbersAsText],
-    ['numbers where texts belong', textsAsNumbers],
-    ['very long texts', longTexts],
-    ['missing fields', missingFields],
-  ];
-  for (const [name, rewrite] of rewrites) {
-    test(`${screen.name}: ${name} in every answer`, async ({ page, sandbox }) => {
-      const w = await watch(page);
-      await seedSignIn(page, sandbox);
-      await rewriteAnswers(page, /./, rewrite);
-      await page.goto(screen.url);
-      await typeNumber(page, screen, w);
-      await expectSound(page, w, `${screen.name} ${name}`);
-      const first = page.locator('.nf-card, .pd-print-row').first();
-      if (await first.count()) {
-        await first.click();
-        await settled(page, w);
-        await expectSound(page, w, `${screen.name} ${name}, after a tap`);
-      }
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await recover(page, sandbox, screen, `${screen.name} ${name}`);
-    });
-  }
-
   test(`${screen.name}: markup in every text of the back end stays text, also in the region warning`, async ({
     page,
     sandbox,
@@ -166,18 +126,6 @@ for (const screen of SCREENS) {
     await expectSound(page, w, `${screen.name}, after a tap`);
   });
 }
-
-/** What merchants paste and type beyond the expected. */
-const HOSTILE_INPUTS: Array<[string, string]> = [
-  ['10,000 characters', '8'.repeat(10_000)],
-  ['emoji', '0812😀3456🇮🇩7890'],
-  ['right-to-left text', '\u202e0812345678\u202c مرحبا'],
-  ['blanks around', '   081234567890   '],
-  ['Arabic-Indic digits', '٠٨١٢٣٤٥٦٧٨٩٠'],
-  ['Devanagari digits', '०८१२३४५६७८९०'],
-  ['pasted separators', '+62 812-3456.7890'],
-  ['markup', '<img src=x onerror=alert(1)>'],
-];
 
 for (const screen of SCREENS.filter((s) => !s.afterNumber)) {
   test(`${screen.name}: hostile input in the number field keeps only digits and "+"`, async ({
