@@ -1,32 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedSignIn, test } from './fixtures';
-import {
-  doubleTap,
-  expectSound,
-  FAULT_CASES,
-  hostile,
-  longTexts,
-  missingFields,
-  numbersAsText,
-  type Rewrite,
-  rewriteAnswers,
-  settled,
-  shortTimeouts,
-  textsAsNumbers,
-  watch,
-} from './robustness-walker';
-
-/** The page in front; pages left behind stay mounted, hidden, in the outlet. */
-const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-interface Screen {
-  name: string;
-  url: string;
-  paths: string[];
-  ready: (page: Page) => Promise<void>;
-  /** what the merchant does while the back end misbehaves */
-  use: (page: Page) => Promise<void>;
-}
+import { doubleTap, expectSound, front, walk, watch } from './robustness-walker';
 
 async function fillIfShown(page: Page, label: string, text: string) {
   const field = front(page).getByLabel(label);
@@ -38,102 +12,52 @@ async function clickIfEnabled(page: Page, name: RegExp | string) {
   if ((await button.count()) && (await button.first().isEnabled())) await button.first().click();
 }
 
-const SCREENS: Screen[] = [
-  {
-    name: 'electricity tokens',
-    url: '/app/category/pln',
-    paths: ['/operators', '/products', '/pln/check'],
-    ready: (page) => expect(front(page).getByText('Beli Token PLN')).toBeVisible(),
-    use: async (page) => {
-      await fillIfShown(page, 'No Meter / ID Pelanggan PLN', '14234567891');
-      await clickIfEnabled(page, 'Cek Pelanggan');
+walk({
+  screens: [
+    {
+      name: 'electricity tokens',
+      url: '/app/category/pln',
+      paths: ['/operators*', '/products*', '/pln/check*'],
+      shown: (page) => front(page).getByText('Beli Token PLN'),
+      use: async (page) => {
+        await fillIfShown(page, 'No Meter / ID Pelanggan PLN', '14234567891');
+        await clickIfEnabled(page, 'Cek Pelanggan');
+      },
     },
-  },
-  {
-    name: 'e-wallet page',
-    url: '/app/category/e_wallet/maxim?phone=081234567890',
-    paths: ['/operators', '/products'],
-    ready: (page) => expect(front(page).getByRole('tab', { name: /Driver/ })).toBeVisible(),
-    use: async (page) => {
-      await fillIfShown(page, 'Nominal top up', '50000');
-      await clickIfEnabled(page, 'Driver / Mitra');
+    {
+      name: 'e-wallet page',
+      url: '/app/category/e_wallet/maxim?phone=081234567890',
+      paths: ['/operators*', '/products*'],
+      shown: (page) => front(page).getByRole('tab', { name: /Driver/ }),
+      use: async (page) => {
+        await fillIfShown(page, 'Nominal top up', '50000');
+        await clickIfEnabled(page, 'Driver / Mitra');
+      },
     },
-  },
-  {
-    name: 'e-wallet picker',
-    url: '/app/category/nominal_bebas',
-    paths: ['/operators'],
-    ready: async (page) => {
-      await front(page).getByLabel('Masukkan nomor HP tujuan').fill('081234567890');
-      await expect(front(page).getByRole('button', { name: 'AstraPay' })).toBeVisible();
+    {
+      name: 'e-wallet picker',
+      url: '/app/category/nominal_bebas',
+      paths: ['/operators*'],
+      prepare: (page) => front(page).getByLabel('Masukkan nomor HP tujuan').fill('081234567890'),
+      shown: (page) => front(page).getByRole('button', { name: 'AstraPay' }),
+      use: (page) => fillIfShown(page, 'Masukkan nomor HP tujuan', '081234567890'),
     },
-    use: (page) => fillIfShown(page, 'Masukkan nomor HP tujuan', '081234567890'),
-  },
-  {
-    name: 'e-money card page',
-    url: '/app/category/uang_elektronik/flazz-bca',
-    paths: ['/operators', '/products'],
-    ready: (page) => expect(front(page).getByText('Top Up BCA Flazz')).toBeVisible(),
-    use: (page) => fillIfShown(page, 'Masukkan nomor kartu', '6032 9876 5432'),
-  },
-  {
-    name: 'streaming service page',
-    url: '/app/category/streaming/netflix',
-    paths: ['/operators', '/products'],
-    ready: (page) => expect(front(page).getByText('Netflix Basic 1 Bulan')).toBeVisible(),
-    use: (page) => fillIfShown(page, 'Masukkan ID Pelanggan / No HP', 'budi@contoh.id'),
-  },
-];
-
-test.describe.configure({ mode: 'parallel' });
-
-for (const screen of SCREENS) {
-  for (const c of FAULT_CASES) {
-    test(`${screen.name}: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
-      test.setTimeout(120_000);
-      const w = await watch(page);
-      if (c.timeout) await shortTimeouts(page);
-      await seedSignIn(page, sandbox);
-      for (const path of [...screen.paths, '*']) {
-        const where = `${screen.name} ${c.name} on ${path}`;
-        sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
-        await page.goto(screen.url);
-        await settled(page, w);
-        if (!/\/login/.test(page.url())) await screen.use(page);
-        await settled(page, w);
-        await expectSound(page, w, where);
-        sandbox.clearFaults();
-        if (/\/login/.test(page.url())) {
-          const { token } = sandbox.session();
-          await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
-        }
-        await page.goto(screen.url);
-        await test.step(`${where}: comes back once the back end is sound`, () => screen.ready(page));
-        await expectSound(page, w, `${where}, recovered`);
-      }
-    });
-  }
-
-  const rewrites: Array<[string, Rewrite]> = [
-    ['numbers as text', numbersAsText],
-    ['numbers where texts belong', textsAsNumbers],
-    ['very long texts', longTexts],
-    ['missing fields', missingFields],
-    ['markup in every text', hostile],
-  ];
-  for (const [name, rewrite] of rewrites) {
-    test(`${screen.name}: ${name} in every answer`, async ({ page, sandbox }) => {
-      const w = await watch(page);
-      await seedSignIn(page, sandbox);
-      await rewriteAnswers(page, /./, rewrite);
-      await page.goto(screen.url);
-      await settled(page, w);
-      await screen.use(page);
-      await settled(page, w);
-      await expectSound(page, w, `${screen.name} ${name}`);
-    });
-  }
-}
+    {
+      name: 'e-money card page',
+      url: '/app/category/uang_elektronik/flazz-bca',
+      paths: ['/operators*', '/products*'],
+      shown: (page) => front(page).getByText('Top Up BCA Flazz'),
+      use: (page) => fillIfShown(page, 'Masukkan nomor kartu', '6032 9876 5432'),
+    },
+    {
+      name: 'streaming service page',
+      url: '/app/category/streaming/netflix',
+      paths: ['/operators*', '/products*'],
+      shown: (page) => front(page).getByText('Netflix Basic 1 Bulan'),
+      use: (page) => fillIfShown(page, 'Masukkan ID Pelanggan / No HP', 'budi@contoh.id'),
+    },
+  ],
+});
 
 test('electricity: a double tap on the check sends one check', async ({ page, sandbox }) => {
   sandbox.fault({ path: '/pln/check', mode: 'slow', delayMs: 800, times: 1 });
