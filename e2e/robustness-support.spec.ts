@@ -1,144 +1,65 @@
-import type { Page } from '@playwright/test';
 import { ticketsOf } from '../sandbox/handlers/tickets';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
-import {
-  doubleTap,
-  expectSound,
-  FAULT_CASES,
-  hostile,
-  longTexts,
-  missingFields,
-  numbersAsText,
-  type Rewrite,
-  rewriteAnswers,
-  settled,
-  shortTimeouts,
-  textsAsNumbers,
-  watch,
-} from './robustness-walker';
+import { expect, seedSignIn, test } from './fixtures';
+import { doubleTap, expectSound, hostile, rewriteAnswers, settled, walk, watch } from './robustness-walker';
 
-test.describe.configure({ mode: 'parallel' });
-
-/** The support screens: where they live, what they read, what shows they loaded. */
-const SCREENS: Array<{
-  name: string;
-  url: string;
-  paths: string[];
-  ready: (page: Page) => Promise<void>;
-  use?: (page: Page) => Promise<void>;
-}> = [
-  {
-    name: 'ticket list',
-    url: '/app/tickets',
-    paths: ['/tickets'],
-    ready: (page) => expect(page.getByRole('list', { name: 'Daftar tiket' })).toBeVisible(),
-  },
-  {
-    name: 'ticket form',
-    url: '/app/tickets/create?source_type=deposit&source_ref=DEP1',
-    paths: ['/tickets/categories', '/tickets'],
-    ready: (page) => expect(page.getByRole('option', { name: 'Akun & Keamanan' })).toBeAttached(),
-    use: async (page) => {
-      await page.getByLabel('Subjek').fill('Saldo');
-      await page.getByLabel('Detail Komplain').fill('Belum masuk');
-      const category = page.getByLabel('Kategori');
-      if ((await category.locator('option').count()) > 1) await category.selectOption({ index: 1 });
-      await page.getByRole('button', { name: /Kirim Komplain/ }).click();
+walk({
+  screens: [
+    {
+      name: 'ticket list',
+      url: '/app/tickets',
+      paths: ['/tickets*'],
+      shown: (page) => page.getByRole('list', { name: 'Daftar tiket' }),
     },
-  },
-  {
-    name: 'ticket conversation',
-    url: '/app/tickets/300',
-    paths: ['/tickets/300'],
-    ready: (page) => expect(page.getByRole('list', { name: 'Percakapan' })).toBeVisible(),
-    use: async (page) => {
-      const reply = page.getByLabel('Balasan', { exact: true });
-      if (await reply.count()) {
-        await reply.fill('Mohon dicek');
-        await page.getByRole('button', { name: 'Kirim' }).click();
-      }
+    {
+      name: 'ticket form',
+      url: '/app/tickets/create?source_type=deposit&source_ref=DEP1',
+      paths: ['/tickets/categories*', '/tickets*'],
+      // The categories have come: the form's choice holds them.
+      shown: (page) =>
+        page.getByLabel('Kategori').filter({ has: page.getByRole('option', { name: 'Akun & Keamanan' }) }),
+      use: async (page) => {
+        await page.getByLabel('Subjek').fill('Saldo');
+        await page.getByLabel('Detail Komplain').fill('Belum masuk');
+        const category = page.getByLabel('Kategori');
+        if ((await category.locator('option').count()) > 1) await category.selectOption({ index: 1 });
+        await page.getByRole('button', { name: /Kirim Komplain/ }).click();
+      },
     },
-  },
-  {
-    name: 'notification inbox',
-    url: '/app/notifications',
-    paths: ['/notifications', '/notifications/unread-count'],
-    ready: (page) => expect(page.getByRole('list', { name: 'Daftar notifikasi' })).toBeVisible(),
-    use: async (page) => {
-      const rows = page.getByRole('list', { name: 'Daftar notifikasi' }).getByRole('button');
-      if (await rows.count()) await rows.first().click();
+    {
+      name: 'ticket conversation',
+      url: '/app/tickets/300',
+      paths: ['/tickets/300*'],
+      shown: (page) => page.getByRole('list', { name: 'Percakapan' }),
+      use: async (page) => {
+        const reply = page.getByLabel('Balasan', { exact: true });
+        if (await reply.count()) {
+          await reply.fill('Mohon dicek');
+          await page.getByRole('button', { name: 'Kirim' }).click();
+        }
+      },
     },
-  },
-  {
-    name: 'favourites',
-    url: '/app/favorites',
-    paths: ['/favorites', '/products'],
-    ready: (page) => expect(page.getByRole('list', { name: 'Daftar favorit' })).toBeVisible(),
-    use: async (page) => {
-      const card = page.locator('.fav-main').first();
-      if (await card.count()) await card.click();
+    {
+      name: 'notification inbox',
+      url: '/app/notifications',
+      paths: ['/notifications*', '/notifications/unread-count*'],
+      shown: (page) => page.getByRole('list', { name: 'Daftar notifikasi' }),
+      use: async (page) => {
+        const rows = page.getByRole('list', { name: 'Daftar notifikasi' }).getByRole('button');
+        if (await rows.count()) await rows.first().click();
+      },
     },
-  },
-];
-
-async function signBackIn(page: Page, sandbox: Sandbox) {
-  const { token } = sandbox.session();
-  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
-}
-
-/** Leaves any sheet or overlay a tap opened, then brings the screen back as the merchant would. */
-async function recover(page: Page, sandbox: Sandbox, url: string, ready: (page: Page) => Promise<void>) {
-  if (/\/login/.test(page.url())) await signBackIn(page, sandbox);
-  await page.goto(url);
-  const retry = page.getByRole('button', { name: /Coba Lagi/ });
-  if (await retry.count()) await retry.first().click();
-  await ready(page);
-}
-
-for (const screen of SCREENS) {
-  for (const c of FAULT_CASES) {
-    test(`${screen.name}: ${c.name}, per route and on all at once`, async ({ page, sandbox }) => {
-      test.setTimeout(120_000);
-      const w = await watch(page);
-      if (c.timeout) await shortTimeouts(page);
-      await seedSignIn(page, sandbox);
-      for (const path of [...screen.paths, '*']) {
-        const where = `${screen.name} ${c.name} on ${path}`;
-        sandbox.fault({ ...c.fault, path: path === '*' ? '*' : `${path}*` });
-        await page.goto(screen.url);
-        await settled(page, w);
-        if (!/\/login/.test(page.url())) await screen.use?.(page);
-        await settled(page, w);
-        await expectSound(page, w, where);
-        sandbox.clearFaults();
-        await recover(page, sandbox, screen.url, screen.ready);
-        await expectSound(page, w, `${where}, recovered`);
-      }
-    });
-  }
-
-  const rewrites: Array<[string, Rewrite]> = [
-    ['markup and script links', hostile],
-    ['numbers as text', numbersAsText],
-    ['numbers where texts belong', textsAsNumbers],
-    ['very long texts', longTexts],
-    ['missing fields', missingFields],
-  ];
-  for (const [name, rewrite] of rewrites) {
-    test(`${screen.name}: ${name} in every answer`, async ({ page, sandbox }) => {
-      const w = await watch(page);
-      await seedSignIn(page, sandbox);
-      await rewriteAnswers(page, /./, rewrite);
-      await page.goto(screen.url);
-      await settled(page, w);
-      await screen.use?.(page);
-      await settled(page, w);
-      await expectSound(page, w, `${screen.name} ${name}`);
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await recover(page, sandbox, screen.url, screen.ready);
-    });
-  }
-}
+    {
+      name: 'favourites',
+      url: '/app/favorites',
+      paths: ['/favorites*', '/products*'],
+      shown: (page) => page.getByRole('list', { name: 'Daftar favorit' }),
+      use: async (page) => {
+        const card = page.locator('.fav-main').first();
+        if (await card.count()) await card.click();
+      },
+    },
+  ],
+});
 
 test('hostile attachment addresses open nothing and show the file name', async ({ page, sandbox }) => {
   const w = await watch(page);
