@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { findMerchant } from '../sandbox/accounts';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
-import { expect, type Sandbox, seedSignIn, test } from './fixtures';
+import { expect, type Sandbox, seedSignIn, signBackIn, test } from './fixtures';
 import {
   doubleTap,
   expectSound,
@@ -83,10 +83,7 @@ async function open(page: Page, sandbox: Sandbox, url: string) {
 }
 
 async function backTo(page: Page, sandbox: Sandbox, url: string, always = false) {
-  if (always || /\/login/.test(page.url())) {
-    const { token } = sandbox.session();
-    await page.evaluate((t) => localStorage.setItem('CapacitorStorage.orvane_auth_token', t), token);
-  }
+  if (always || /\/login/.test(page.url())) await signBackIn(page, sandbox);
   await page.goto(url);
 }
 

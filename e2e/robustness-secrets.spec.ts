@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { receivedReports } from '../sandbox/handlers/reporting';
 import { DEMO_MERCHANT } from '../sandbox/seed/merchants';
-import { enterPin, expect, test } from './fixtures';
+import { enterPin, expect, TOKEN_KEY, test } from './fixtures';
 import { settled, watch } from './robustness-walker';
 
 /** The e2e build reports errors here (see the test:e2e script); the walk hands them to the sandbox. */
 const REPORTS = /^http:\/\/127\.0\.0\.1:9\//;
-const TOKEN_KEY = 'CapacitorStorage.orvane_auth_token';
 
 const RESET_TOKEN = 'ResetTok3nRahasia42';
 const NEW_PASSWORD = 'Sandi-Baru-Rahasia-77';
