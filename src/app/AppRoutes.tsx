@@ -13,7 +13,7 @@ const ResetPassword = lazyPage(() => import('../screens/auth/ResetPassword'), 'R
 const Verification = lazyPage(() => import('../screens/auth/verification/Verification'), 'Verification');
 const TwoFactorSetup = lazyPage(() => import('../screens/auth/TwoFactorSetup'), 'TwoFactorSetup');
 
-const Home = lazyPage(() => import('../screens/catalog/Home'), 'Home');
+const Home = lazyPage(() => import('../screens/catalog/home/Home'), 'Home');
 const Search = lazyPage(() => import('../screens/catalog/Search'), 'Search');
 const CategoryOperators = lazyPage(() => import('../screens/catalog/CategoryOperators'), 'CategoryOperators');
 const Products = lazyPage(() => import('../screens/catalog/Products'), 'Products');
