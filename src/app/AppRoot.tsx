@@ -168,7 +168,10 @@ export function AppRoot() {
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <BackButtonHandler />
           <PushRegistration />
-          <AppRoutes />
+          {/* The signed-in area waits here for its tab bar, looking as the start-up did. */}
+          <Suspense fallback={<LoadingView />}>
+            <AppRoutes />
+          </Suspense>
           <LazyOrderConfirmSheet />
         </IonReactRouter>
         {signOnOffered && (

@@ -1,8 +1,8 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
-import type { ReactElement } from 'react';
-import { matchPath, Navigate, Route, useParams } from 'react-router-dom';
+import { type ReactElement, use } from 'react';
+import { matchPath, Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { FEATURE_FLAGS, type FeatureName } from '../lib/features';
-import { AppTabBar } from './AppTabBar';
+import { AppTabBar, loadTabBar, tabBarPending } from './AppTabBar';
 import { type LazyPage, lazyPage, PageShell } from './lazyPage';
 import { PrivateRoute } from './PrivateRoute';
 
@@ -124,6 +124,7 @@ export function prefetchPageAt(pathname: string): void {
  * page the merchant lands on (home when someone is remembered, else the sign-in page).
  */
 export function prefetchPages(pathname: string, remembered: boolean): void {
+  if (remembered || inTabArea(pathname)) void loadTabBar();
   const pages = new Set<LazyPage>([remembered ? Home : Login]);
   const opened = pageAt(pathname);
   if (opened) pages.add(opened);
@@ -164,8 +165,17 @@ function TabArea() {
   );
 }
 
+const inTabArea = (pathname: string) => pathname === '/app' || pathname.startsWith('/app/');
+
 /** Every address of the app: the public pages, the tab area and the root redirect. */
 export function AppRoutes() {
+  const { pathname } = useLocation();
+  const tabBar = inTabArea(pathname) ? tabBarPending() : undefined;
+  if (tabBar) {
+    // The page is fetched beside the bar, not after it.
+    prefetchPageAt(pathname);
+    use(tabBar);
+  }
   return (
     <IonRouterOutlet>
       {PUBLIC_ROUTES.filter(registered).map((route) => (
