@@ -108,6 +108,8 @@ const pageAt = (pathname: string): LazyPage | undefined => {
   return route && 'page' in route ? route.page : undefined;
 };
 
+const inTabArea = (pathname: string) => pathname === '/app' || pathname.startsWith('/app/');
+
 function prefetch(page: LazyPage): void {
   // A failed early fetch must not stand for the page's own one later.
   page.fetch().catch(() => page.forgetFailure());
@@ -121,7 +123,8 @@ export function prefetchPageAt(pathname: string): void {
 
 /**
  * Starts fetching, alongside the sign-in check, the page for the address being opened and the
- * page the merchant lands on (home when someone is remembered, else the sign-in page).
+ * page the merchant lands on (home when someone is remembered, else the sign-in page), and the
+ * tab bar when the signed-in area is ahead.
  */
 export function prefetchPages(pathname: string, remembered: boolean): void {
   if (remembered || inTabArea(pathname)) void loadTabBar();
@@ -164,8 +167,6 @@ function TabArea() {
     </IonTabs>
   );
 }
-
-const inTabArea = (pathname: string) => pathname === '/app' || pathname.startsWith('/app/');
 
 /** Every address of the app: the public pages, the tab area and the root redirect. */
 export function AppRoutes() {
