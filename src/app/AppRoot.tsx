@@ -9,7 +9,7 @@ import { isPreviewMode } from '../lib/remote-config';
 import { useAuthStore } from '../stores/auth.store';
 import { useNotificationStore } from '../stores/notification.store';
 import { installPreviewListener, useRemoteConfigStore } from '../stores/remoteConfig.store';
-import { AppRoutes, prefetchPages } from './AppRoutes';
+import { AppRoutes, prefetchPages, TabBarGate } from './AppRoutes';
 import { BackButtonHandler } from './BackButtonHandler';
 import { BrandingSync } from './BrandingSync';
 import { LazyOrderConfirmSheet } from './checkout/LazyOrderConfirmSheet';
@@ -173,6 +173,7 @@ export function AppRoot() {
           <PushRegistration />
           {/* The signed-in area waits here for its tab bar, looking as the start-up did. */}
           <Suspense fallback={<LoadingView />}>
+            <TabBarGate />
             <AppRoutes />
           </Suspense>
           <LazyOrderConfirmSheet />

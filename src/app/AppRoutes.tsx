@@ -168,8 +168,12 @@ function TabArea() {
   );
 }
 
-/** Every address of the app: the public pages, the tab area and the root redirect. */
-export function AppRoutes() {
+/**
+ * Holds the routes' Suspense boundary while the signed-in area is ahead and its tab bar not yet
+ * here. A sibling of the routes, not their parent: the outlet must not be drawn again at every
+ * change of address.
+ */
+export function TabBarGate() {
   const { pathname } = useLocation();
   const tabBar = inTabArea(pathname) ? tabBarPending() : undefined;
   if (tabBar) {
@@ -177,6 +181,11 @@ export function AppRoutes() {
     prefetchPageAt(pathname);
     use(tabBar);
   }
+  return null;
+}
+
+/** Every address of the app: the public pages, the tab area and the root redirect. */
+export function AppRoutes() {
   return (
     <IonRouterOutlet>
       {PUBLIC_ROUTES.filter(registered).map((route) => (
