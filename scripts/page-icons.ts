@@ -5,17 +5,20 @@ import type { Plugin } from 'vite';
 /*
  * Left to itself the bundler gives every icon that two pages share a chunk of its own, a few
  * hundred bytes each: home waited for some twenty-five of them, each a request and a preload tag.
- * The pages' icons are taken through one module instead, so they travel in one chunk (under 10 kB
- * gzip); the entry's own icons stay in the entry.
+ * The pages' icons are taken through one module instead, so they travel in one chunk; the sign-in
+ * pages take theirs through a second one, so the first page of a signed-out merchant does not wait
+ * for every other page's icons (the icons both take come in a third, small chunk). The entry's own
+ * icons stay in the entry.
  */
 const VIRTUAL_ID = 'virtual:page-icons';
-const RESOLVED_ID = `\0${VIRTUAL_ID}`;
+const SIGN_IN_ID = 'virtual:sign-in-icons';
 
 /** Where, under `src/`, the modules taking part live. */
 export function takesPart(file: string): boolean {
   const path = file.split(sep).join('/');
   if (path.endsWith('.test.ts') || path.endsWith('.test.tsx')) return false;
   return (
+    isSignIn(file) ||
     path.startsWith('screens/') ||
     path.startsWith('components/') ||
     path.startsWith('app/checkout/') ||
@@ -33,11 +36,13 @@ interface Taken {
   names: Set<string>;
 }
 
+const isSignIn = (file: string) => file.split(sep).join('/').startsWith('screens/auth/');
+
 /** The page's source with its icon imports taken from the shared module, and what it took. */
-export function rewriteIconImports(code: string, taken: Taken): string {
+export function rewriteIconImports(code: string, taken: Taken, shared = VIRTUAL_ID): string {
   let out = code.replace(ONE_ICON, (_all, local: string, file: string) => {
     taken.files.add(file);
-    return `import { ${localName(file)} as ${local} } from '${VIRTUAL_ID}';`;
+    return `import { ${localName(file)} as ${local} } from '${shared}';`;
   });
   out = out.replace(FROM_INDEX, (_all, list: string) => {
     const values: string[] = [];
@@ -55,7 +60,7 @@ export function rewriteIconImports(code: string, taken: Taken): string {
     }
     const lines: string[] = [];
     if (types.length > 0) lines.push(`import type { ${types.join(', ')} } from 'lucide-react';`);
-    if (values.length > 0) lines.push(`import { ${values.join(', ')} } from '${VIRTUAL_ID}';`);
+    if (values.length > 0) lines.push(`import { ${values.join(', ')} } from '${shared}';`);
     return lines.join('\n');
   });
   return out;
@@ -86,7 +91,8 @@ export function sharedModule(taken: Taken): string {
 
 export function pageIconsPlugin(): Plugin {
   let srcDir = '';
-  const taken: Taken = { files: new Set(), names: new Set() };
+  const taken = new Map<string, Taken>();
+  const sharedFor = (file: string) => (isSignIn(file) ? SIGN_IN_ID : VIRTUAL_ID);
   return {
     name: 'orvane-page-icons',
     // The development server serves every module on its own anyway.
@@ -96,22 +102,27 @@ export function pageIconsPlugin(): Plugin {
       srcDir = join(config.root, 'src');
     },
     buildStart() {
-      // The shared module may be loaded before the last page is read: it lists every icon now.
-      taken.files.clear();
-      taken.names.clear();
+      // A shared module may be loaded before the last page is read: each lists its icons now.
+      taken.clear();
+      for (const id of [VIRTUAL_ID, SIGN_IN_ID]) taken.set(id, { files: new Set(), names: new Set() });
       for (const file of sources(srcDir)) {
-        if (takesPart(relative(srcDir, file))) rewriteIconImports(readFileSync(file, 'utf8'), taken);
+        const path = relative(srcDir, file);
+        const into = taken.get(sharedFor(path));
+        if (into && takesPart(path)) rewriteIconImports(readFileSync(file, 'utf8'), into);
       }
     },
     resolveId(source) {
-      return source === VIRTUAL_ID ? RESOLVED_ID : null;
+      return taken.has(source) ? `\0${source}` : null;
     },
     load(id) {
-      return id === RESOLVED_ID ? sharedModule(taken) : null;
+      const of = id.startsWith('\0') ? taken.get(id.slice(1)) : undefined;
+      return of ? sharedModule(of) : null;
     },
     transform(code, id) {
-      if (!id.startsWith(srcDir + sep) || !takesPart(relative(srcDir, id.split('?')[0]))) return null;
-      const out = rewriteIconImports(code, { files: new Set(), names: new Set() });
+      if (!id.startsWith(srcDir + sep)) return null;
+      const path = relative(srcDir, id.split('?')[0]);
+      if (!takesPart(path)) return null;
+      const out = rewriteIconImports(code, { files: new Set(), names: new Set() }, sharedFor(path));
       return out === code ? null : { code: out, map: null };
     },
   };
