@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { pageOnlyKitElementsPlugin } from './scripts/kit-elements';
-import { paymentImagesPlugin } from './scripts/payment-images';
-import { contentSecurityPolicy, inlineScriptHashes } from './src/app/csp';
-import { APP_VERSION } from './src/lib/app-version';
+import { pageOnlyKitElementsPlugin } from './scripts/kit-elements.ts';
+import { pageIconsPlugin } from './scripts/page-icons.ts';
+import { paymentImagesPlugin } from './scripts/payment-images.ts';
+import { contentSecurityPolicy, inlineScriptHashes } from './src/app/csp.ts';
+import { APP_VERSION } from './src/lib/app-version.ts';
 
 // @ionic/core declares no side-effect-free modules, so without this rule every one of its
 // components would land in the entry chunk.
@@ -33,7 +34,13 @@ function contentSecurityPolicyPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), paymentImagesPlugin(), pageOnlyKitElementsPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    paymentImagesPlugin(),
+    pageOnlyKitElementsPlugin(),
+    pageIconsPlugin(),
+  ],
   cacheDir: '.vite-cache',
   build: {
     target: 'es2020',

@@ -6,10 +6,20 @@ import type { Plugin } from 'vite';
  * module gets an element-less stand-in for them instead:
  * - the page-only ones are defined by `src/components/ionic-parts.ts` (the toast by
  *   `ionic-toast.ts`), where the pages take these wrappers from, so they travel with those pages;
+ *   the tab elements by the tab bar (`src/app/TabBarView.tsx`), which the sign-in page never loads;
  * - the unused ones are never shown by the app: it has no navigation stack, and draws its own
  *   icons (the kit's elements that show an icon bring their own copy of the icon element).
  */
-export const PAGE_ONLY_KIT_ELEMENTS = ['ion-modal', 'ion-toast', 'ion-button', 'ion-back-button'];
+export const PAGE_ONLY_KIT_ELEMENTS = [
+  'ion-modal',
+  'ion-toast',
+  'ion-button',
+  'ion-back-button',
+  'ion-tab-bar',
+  'ion-tab-button',
+];
+// `ion-tabs` stays: the kit's module defines a placeholder under that name when it loads, unless
+// the real element is defined by then.
 export const UNUSED_KIT_ELEMENTS = ['ion-nav', 'ion-icon'];
 
 const STAND_IN_PREFIX = '\0kit-element-stand-in:';
@@ -62,7 +72,7 @@ export function pageOnlyKitElementsPlugin(): Plugin {
       const missing = [...standIns].filter((tag) => !defined.has(tag));
       if (missing.length > 0) {
         this.error(
-          `nothing defines ${missing.join(', ')}: take them from src/components/ionic-parts.ts or ionic-toast.ts`,
+          `nothing defines ${missing.join(', ')}: define them where the wrappers are used (src/components/ionic-parts.ts, ionic-toast.ts, src/app/TabBarView.tsx)`,
         );
       }
     },

@@ -9,14 +9,14 @@ import { isPreviewMode } from '../lib/remote-config';
 import { useAuthStore } from '../stores/auth.store';
 import { useNotificationStore } from '../stores/notification.store';
 import { installPreviewListener, useRemoteConfigStore } from '../stores/remoteConfig.store';
-import { AppRoutes, prefetchPages } from './AppRoutes';
+import { AppRoutes, prefetchPages, TabBarGate } from './AppRoutes';
 import { BackButtonHandler } from './BackButtonHandler';
 import { BrandingSync } from './BrandingSync';
 import { LazyOrderConfirmSheet } from './checkout/LazyOrderConfirmSheet';
 import { OfflineBanner, useNetworkStatus } from './network';
 import { PushRegistration } from './push';
 import { SplashView } from './SplashView';
-import { phoneVerificationRedirect, takeSsoToken } from './startup';
+import { phoneVerificationRedirect, takeSsoToken, warmUpFormatters } from './startup';
 import './app.css';
 
 // Only a sign-on link while someone is signed in asks: its code stays out of the first page.
@@ -42,11 +42,14 @@ const isVisible = () => document.visibilityState === 'visible';
 async function startUp(): Promise<void> {
   // The sign-in check and the configuration are the first to need the HTTP client.
   void http().catch(() => undefined);
+  const remembered = hasCachedUser();
   try {
-    prefetchPages(window.location.pathname, hasCachedUser());
+    prefetchPages(window.location.pathname, remembered);
   } catch {
     // Only a head start: the pages are fetched when shown anyway.
   }
+  // Home formats amounts and dates; the sign-in page does not.
+  if (remembered) warmUpFormatters();
   let signOnToken: string | null = null;
   try {
     const { token, cleaned } = takeSsoToken(window.location);
@@ -168,7 +171,11 @@ export function AppRoot() {
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <BackButtonHandler />
           <PushRegistration />
-          <AppRoutes />
+          {/* The signed-in area waits here for its tab bar, looking as the start-up did. */}
+          <Suspense fallback={<LoadingView />}>
+            <TabBarGate />
+            <AppRoutes />
+          </Suspense>
           <LazyOrderConfirmSheet />
         </IonReactRouter>
         {signOnOffered && (

@@ -1,8 +1,8 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
-import type { ReactElement } from 'react';
-import { matchPath, Navigate, Route, useParams } from 'react-router-dom';
+import { type ReactElement, use } from 'react';
+import { matchPath, Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { FEATURE_FLAGS, type FeatureName } from '../lib/features';
-import { AppTabBar } from './AppTabBar';
+import { AppTabBar, loadTabBar, tabBarPending } from './AppTabBar';
 import { type LazyPage, lazyPage, PageShell } from './lazyPage';
 import { PrivateRoute } from './PrivateRoute';
 
@@ -13,7 +13,7 @@ const ResetPassword = lazyPage(() => import('../screens/auth/ResetPassword'), 'R
 const Verification = lazyPage(() => import('../screens/auth/verification/Verification'), 'Verification');
 const TwoFactorSetup = lazyPage(() => import('../screens/auth/TwoFactorSetup'), 'TwoFactorSetup');
 
-const Home = lazyPage(() => import('../screens/catalog/Home'), 'Home');
+const Home = lazyPage(() => import('../screens/catalog/home/Home'), 'Home');
 const Search = lazyPage(() => import('../screens/catalog/Search'), 'Search');
 const CategoryOperators = lazyPage(() => import('../screens/catalog/CategoryOperators'), 'CategoryOperators');
 const Products = lazyPage(() => import('../screens/catalog/Products'), 'Products');
@@ -108,6 +108,8 @@ const pageAt = (pathname: string): LazyPage | undefined => {
   return route && 'page' in route ? route.page : undefined;
 };
 
+const inTabArea = (pathname: string) => pathname === '/app' || pathname.startsWith('/app/');
+
 function prefetch(page: LazyPage): void {
   // A failed early fetch must not stand for the page's own one later.
   page.fetch().catch(() => page.forgetFailure());
@@ -121,9 +123,11 @@ export function prefetchPageAt(pathname: string): void {
 
 /**
  * Starts fetching, alongside the sign-in check, the page for the address being opened and the
- * page the merchant lands on (home when someone is remembered, else the sign-in page).
+ * page the merchant lands on (home when someone is remembered, else the sign-in page), and the
+ * tab bar when the signed-in area is ahead.
  */
 export function prefetchPages(pathname: string, remembered: boolean): void {
+  if (remembered || inTabArea(pathname)) void loadTabBar();
   const pages = new Set<LazyPage>([remembered ? Home : Login]);
   const opened = pageAt(pathname);
   if (opened) pages.add(opened);
@@ -162,6 +166,22 @@ function TabArea() {
       <AppTabBar />
     </IonTabs>
   );
+}
+
+/**
+ * Holds the routes' Suspense boundary while the signed-in area is ahead and its tab bar not yet
+ * here. A sibling of the routes, not their parent: the outlet must not be drawn again at every
+ * change of address.
+ */
+export function TabBarGate() {
+  const { pathname } = useLocation();
+  const tabBar = inTabArea(pathname) ? tabBarPending() : undefined;
+  if (tabBar) {
+    // The page is fetched beside the bar, not after it.
+    prefetchPageAt(pathname);
+    use(tabBar);
+  }
+  return null;
 }
 
 /** Every address of the app: the public pages, the tab area and the root redirect. */

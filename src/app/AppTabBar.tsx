@@ -1,29 +1,54 @@
-import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
-import { Heart, House, type LucideIcon, Receipt, User, Wallet } from 'lucide-react';
+import { type ComponentType, useEffect, useState } from 'react';
 
-const TABS: ReadonlyArray<{ tab: string; href: string; label: string; Icon: LucideIcon }> = [
-  { tab: 'home', href: '/app/home', label: 'Beranda', Icon: House },
-  { tab: 'favorites', href: '/app/favorites', label: 'Favorit', Icon: Heart },
-  { tab: 'transactions', href: '/app/transactions', label: 'Transaksi', Icon: Receipt },
-  { tab: 'deposit', href: '/app/deposit', label: 'Deposit', Icon: Wallet },
-  { tab: 'profile', href: '/app/profile', label: 'Profil', Icon: User },
+export type TabName = 'home' | 'favorites' | 'transactions' | 'deposit' | 'profile';
+
+export const TABS: ReadonlyArray<{ tab: TabName; href: string; label: string }> = [
+  { tab: 'home', href: '/app/home', label: 'Beranda' },
+  { tab: 'favorites', href: '/app/favorites', label: 'Favorit' },
+  { tab: 'transactions', href: '/app/transactions', label: 'Transaksi' },
+  { tab: 'deposit', href: '/app/deposit', label: 'Deposit' },
+  { tab: 'profile', href: '/app/profile', label: 'Profil' },
 ];
 
 /** The first page of each tab. */
 export const TAB_ROOTS: ReadonlySet<string> = new Set(TABS.map((t) => t.href));
 
-/** The bottom tab bar of the signed-in area, a named landmark so screen readers can jump to it. */
-export function AppTabBar() {
-  return (
-    <nav slot="bottom" aria-label="Menu utama" className="app-tab-nav">
-      <IonTabBar className="app-tab-bar">
-        {TABS.map(({ tab, href, label, Icon }) => (
-          <IonTabButton key={tab} tab={tab} href={href}>
-            <Icon size={22} strokeWidth={2} aria-hidden="true" />
-            <IonLabel>{label}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
-    </nav>
+/*
+ * The tab bar and the kit's tab elements stay out of the first page's code: a merchant who is not
+ * signed in never sees them. The signed-in area waits for them before it is drawn.
+ */
+let loadedBar: ComponentType | undefined;
+let loading: Promise<void> | undefined;
+let failedOnce = false;
+
+/** Fetches the tab bar and defines its elements; after a failed fetch the next call tries again. */
+export function loadTabBar(): Promise<void> {
+  loading ??= import('./TabBarView').then(
+    (module) => {
+      loadedBar = module.TabBarView;
+    },
+    () => {
+      failedOnce = true;
+      loading = undefined;
+    },
   );
+  return loading;
+}
+
+/**
+ * What the signed-in area waits for before it is drawn: nothing once the bar is here, or once a
+ * fetch of it has failed (the area is then drawn without it, and the bar fetches itself again).
+ */
+export function tabBarPending(): Promise<void> | undefined {
+  return loadedBar === undefined && !failedOnce ? loadTabBar() : undefined;
+}
+
+/** The bottom tab bar of the signed-in area. */
+export function AppTabBar() {
+  const [, setLoaded] = useState(loadedBar !== undefined);
+  useEffect(() => {
+    if (loadedBar === undefined) void loadTabBar().then(() => setLoaded(loadedBar !== undefined));
+  }, []);
+  const Bar = loadedBar;
+  return Bar ? <Bar /> : null;
 }

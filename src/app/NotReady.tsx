@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Construction } from 'lucide-react';
+import Construction from 'lucide-react/icons/construction';
 import type { ReactNode } from 'react';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../components/ionic-parts';
 

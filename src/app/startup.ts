@@ -49,3 +49,18 @@ export function scheduleWhenIdle(task: () => void): void {
     setTimeout(task, 1000);
   }
 }
+
+/**
+ * Creates a first number formatter and a first date formatter, each in a task of its own. The
+ * first of each kind loads the locale's data, the slow part on a cheap phone; done while the
+ * sign-in check waits for its answer, it no longer lengthens home's first render. The locale and
+ * zone are those of `src/lib/format.ts`, which is not imported here: it would join the entry.
+ */
+export function warmUpFormatters(): void {
+  setTimeout(() => {
+    new Intl.NumberFormat('id-ID').format(0);
+    setTimeout(() => {
+      new Intl.DateTimeFormat('id-ID', { timeZone: 'Asia/Jakarta' }).format(0);
+    }, 0);
+  }, 0);
+}

@@ -1,4 +1,4 @@
-import { CircleAlert } from 'lucide-react';
+import CircleAlert from 'lucide-react/icons/circle-alert';
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { settings } from './settings';
 

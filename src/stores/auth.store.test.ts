@@ -68,7 +68,7 @@ describe('checkAuth', () => {
   it("forgets home's layout hint, which names the merchant", async () => {
     await signInAs();
     await useAuthStore.getState().checkAuth();
-    const { rememberFavorites } = await import('../screens/catalog/home-data');
+    const { rememberFavorites } = await import('../screens/catalog/home/home-data');
     rememberFavorites(useAuthStore.getState().user?.id, false);
     await useAuthStore.getState().logout();
     expect(localStorage.getItem('orvane_home_favorites_seen')).toBeNull();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Product, RichCategory } from '../../api/product.api';
-import type { Transaction } from '../../api/transaction.api';
+import type { Product, RichCategory } from '../../../api/product.api';
+import type { Transaction } from '../../../api/transaction.api';
 import {
   buyAgainDestination,
   buyAgainOrder,

@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeInAppBrowser, setInAppBrowser } from '../../lib/platform/browser';
-import { DEFAULT_REMOTE_CONFIG } from '../../lib/remote-config';
-import { useRemoteConfigStore } from '../../stores/remoteConfig.store';
+import { fakeInAppBrowser, setInAppBrowser } from '../../../lib/platform/browser';
+import { DEFAULT_REMOTE_CONFIG } from '../../../lib/remote-config';
+import { useRemoteConfigStore } from '../../../stores/remoteConfig.store';
 import { AnnouncementStrip } from './AnnouncementStrip';
 
 function Where() {

@@ -2,8 +2,8 @@ import { useIonRouter } from '@ionic/react';
 import ChevronRight from 'lucide-react/icons/chevron-right';
 import Megaphone from 'lucide-react/icons/megaphone';
 import { useMemo } from 'react';
-import { openInAppBrowser } from '../../lib/platform/browser';
-import { useRemoteConfigStore } from '../../stores/remoteConfig.store';
+import { openInAppBrowser } from '../../../lib/platform/browser';
+import { useRemoteConfigStore } from '../../../stores/remoteConfig.store';
 import { type AnnouncementItem, announcementItems, announcementTarget } from './home-data';
 import './home.css';
 

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
-import type { Transaction } from '../../api/transaction.api';
+import { sandboxServer } from '../../../../sandbox/node';
+import type { Transaction } from '../../../api/transaction.api';
 import {
   announcementItems,
   announcementTarget,

@@ -1,10 +1,10 @@
-import type { Product, RichCategory } from '../../api/product.api';
-import type { Transaction } from '../../api/transaction.api';
-import type { CategoryGlyphName } from '../../lib/category-icons';
-import { appPath } from '../../lib/path-segment';
-import { resolveTemplateType } from '../../lib/product-types';
-import { textOf } from '../../lib/text';
-import type { OrderConfirmState } from '../../stores/orderConfirm.store';
+import type { Product, RichCategory } from '../../../api/product.api';
+import type { Transaction } from '../../../api/transaction.api';
+import type { CategoryGlyphName } from '../../../lib/category-icons';
+import { appPath } from '../../../lib/path-segment';
+import { resolveTemplateType } from '../../../lib/product-types';
+import { textOf } from '../../../lib/text';
+import type { OrderConfirmState } from '../../../stores/orderConfirm.store';
 
 /** "Selamat Pagi 👋" and so on, by the hour of the phone's clock. */
 export function greeting(hour: number): string {
@@ -88,7 +88,7 @@ export function platformStyle(platform: string): PlatformStyle {
   return Object.hasOwn(SMM_PLATFORM_STYLES, platform) ? SMM_PLATFORM_STYLES[platform] : OTHER_PLATFORM;
 }
 
-export { type FavoritePurchase, favoriteOrder } from '../../lib/checkout';
+export { type FavoritePurchase, favoriteOrder } from '../../../lib/checkout';
 
 export function buyAgainOrder(transaction: Transaction, product: Product): OrderConfirmState {
   if (transaction.phone_number) return { product, phone_number: transaction.phone_number };

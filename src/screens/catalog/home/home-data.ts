@@ -1,10 +1,10 @@
 import { create } from 'zustand';
-import type { Operator, RichCategory } from '../../api/product.api';
-import { productApi } from '../../api/product.api';
-import type { SmmPlatformRecord } from '../../api/smm.api';
-import { smmApi } from '../../api/smm.api';
-import type { Transaction } from '../../api/transaction.api';
-import { transactionApi } from '../../api/transaction.api';
+import type { Operator, RichCategory } from '../../../api/product.api';
+import { productApi } from '../../../api/product.api';
+import type { SmmPlatformRecord } from '../../../api/smm.api';
+import { smmApi } from '../../../api/smm.api';
+import type { Transaction } from '../../../api/transaction.api';
+import { transactionApi } from '../../../api/transaction.api';
 
 /**
  * The home screen's catalogue caches in the web view's local storage. The keys name no merchant:
