@@ -121,6 +121,8 @@ test.describe('transaction detail', () => {
 });
 
 test.describe('transaction history', () => {
+  // The list draws only the rows near the screen; each row drawn says how many the list holds.
+  const listed = (page: Page) => page.getByRole('listitem').first();
   const pageRequests = (page: Page) => {
     const pages: string[] = [];
     page.on('request', (r) => {
@@ -135,7 +137,7 @@ test.describe('transaction history', () => {
     await seedSignIn(page, sandbox);
     await page.goto('/app/transactions');
     const rows = page.getByTestId('transaction-row');
-    await expect(rows).toHaveCount(20);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '20');
     const total = transactionsOf(DEMO).length;
     const toTheEnd = async () => {
       await rows.last().scrollIntoViewIfNeeded();
@@ -144,7 +146,7 @@ test.describe('transaction history', () => {
     // A scroll before the list has laid out its end may not reach the threshold: scroll until it does.
     await expect(async () => {
       await toTheEnd();
-      await expect(rows).toHaveCount(total, { timeout: 2000 });
+      await expect(listed(page)).toHaveAttribute('aria-setsize', String(total), { timeout: 2000 });
     }).toPass();
     // On the last page the endless list stops listening; scrolls past the end then ask for nothing.
     await expect(page.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
@@ -154,7 +156,7 @@ test.describe('transaction history', () => {
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
     }
-    await expect(rows).toHaveCount(total);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', String(total));
     expect(pages).toEqual(['1', '2']);
     await rows.first().click();
     await expect(page).toHaveURL(/\/app\/transactions\/TRX/);
@@ -163,8 +165,7 @@ test.describe('transaction history', () => {
   test('a failed refresh keeps the rows shown', async ({ page, sandbox }) => {
     await seedSignIn(page, sandbox);
     await page.goto('/app/transactions');
-    const rows = page.getByTestId('transaction-row');
-    await expect(rows).toHaveCount(20);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '20');
     sandbox.fault({ path: '/transactions', method: 'GET', mode: 'raw', status: 502, body: '' });
     const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/transactions');
     await page.locator('ion-refresher').evaluate((el) =>
@@ -184,7 +185,7 @@ test.describe('transaction history', () => {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    await expect(rows).toHaveCount(20);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '20');
     await expect(page.getByText('Server sedang bermasalah', { exact: false })).toHaveCount(0);
   });
 

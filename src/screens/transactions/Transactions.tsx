@@ -12,6 +12,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '../../components/ionic-parts';
+import { WindowedList } from '../../components/WindowedList';
 import { buildComplaintLink } from '../../lib/complaint-link';
 import { smmOrderPath, transactionPath } from '../../lib/record-paths';
 import {
@@ -33,6 +34,11 @@ import './transactions.css';
 import { useOpenPath } from '../../lib/useOpenPath';
 
 const HISTORY_PATH = '/app/transactions';
+/** a one-line row with its gap, before it is measured */
+const ROW_HEIGHT = 74;
+
+const transactionKey = (tx: Transaction) => tx.id ?? tx.invoice;
+const orderKey = (o: SmmOrderRecord) => o.order_number;
 
 export async function loadTransactionPage(page: number, filter: TransactionFilter) {
   const body = await transactionApi.getList(transactionQuery(page, filter));
@@ -52,11 +58,13 @@ interface ListText {
 function ListBody<Row, Filter>({
   list,
   text,
+  rowKey,
   children,
 }: {
   list: PagedList<Row, Filter>;
   text: ListText;
-  children: (rows: Row[]) => React.ReactNode;
+  rowKey: (row: Row) => string | number;
+  children: (row: Row) => React.ReactNode;
 }) {
   if (list.loading) {
     return (
@@ -69,7 +77,13 @@ function ListBody<Row, Filter>({
     return <ErrorState message={list.error} onRetry={() => void list.reload(list.filter, true)} />;
   }
   if (list.rows.length === 0) return <EmptyState message={text.empty} />;
-  return <ul className="txh-list">{children(list.rows)}</ul>;
+  return (
+    <div className="txh-list">
+      <WindowedList rows={list.rows} rowKey={rowKey} estimatedHeight={ROW_HEIGHT}>
+        {children}
+      </WindowedList>
+    </div>
+  );
 }
 
 /** The "Transaksi" tab: purchases and social-media orders, each with its own filter and pages. */
@@ -180,25 +194,16 @@ export function Transactions() {
           <IonRefresherContent />
         </IonRefresher>
         {tab === 'smm' ? (
-          <ListBody list={orders} text={{ empty: 'Belum ada order SMM untuk filter ini.' }}>
-            {(rows) =>
-              rows.map((o) => (
-                <SmmOrderRow key={o.order_number} record={o} onOpen={openOrder} onComplain={complainOrder} />
-              ))
-            }
+          <ListBody list={orders} text={{ empty: 'Belum ada order SMM untuk filter ini.' }} rowKey={orderKey}>
+            {(o) => <SmmOrderRow record={o} onOpen={openOrder} onComplain={complainOrder} />}
           </ListBody>
         ) : (
-          <ListBody list={transactions} text={{ empty: 'Belum ada transaksi untuk filter ini.' }}>
-            {(rows) =>
-              rows.map((tx) => (
-                <TransactionRow
-                  key={tx.id ?? tx.invoice}
-                  record={tx}
-                  onOpen={openTransaction}
-                  onComplain={complainTransaction}
-                />
-              ))
-            }
+          <ListBody
+            list={transactions}
+            text={{ empty: 'Belum ada transaksi untuk filter ini.' }}
+            rowKey={transactionKey}
+          >
+            {(tx) => <TransactionRow record={tx} onOpen={openTransaction} onComplain={complainTransaction} />}
           </ListBody>
         )}
         <IonInfiniteScroll
