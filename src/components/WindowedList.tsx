@@ -78,14 +78,15 @@ export function WindowedList<Row>({
     };
   }, []);
 
-  // Where the list starts inside the scroll area; read while the page is laid out.
+  // Where the list starts inside the scroll area: read once, as reading it at every draw would
+  // make the browser lay the page out again in the middle of a scroll.
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list || !scrollArea || scrollArea.clientHeight === 0) return;
+    if (!list || !scrollArea || setAside(list)) return;
     const top =
       list.getBoundingClientRect().top - scrollArea.getBoundingClientRect().top + scrollArea.scrollTop;
     setListTop(Math.round(top));
-  });
+  }, [scrollArea]);
 
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
@@ -99,6 +100,8 @@ export function WindowedList<Row>({
     scrollMargin: listTop,
     measureElement: rowSize,
     observeElementRect: viewportRect,
+    // Rows scrolled into reach are drawn in the next render, not inside the scroll event.
+    useFlushSync: false,
   });
 
   const drawn = virtualizer.getVirtualItems();
