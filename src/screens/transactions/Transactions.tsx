@@ -14,10 +14,10 @@ import {
 } from '../../components/ionic-parts';
 import { WindowedList } from '../../components/WindowedList';
 import { buildComplaintLink } from '../../lib/complaint-link';
+import { getErrorMessage } from '../../lib/error';
 import { smmOrderPath, transactionPath } from '../../lib/record-paths';
 import {
   keepForFilter,
-  lastPageOf,
   SMM_ORDER_FILTERS,
   type SmmOrderFilter,
   smmOrderQuery,
@@ -29,26 +29,26 @@ import {
   transactionQuery,
 } from './history';
 import { SmmOrderRow, TransactionRow } from './history-rows';
-import { type PagedList, usePagedList } from './usePagedList';
 import './transactions.css';
 import { useOpenPath } from '../../lib/useOpenPath';
+import { type PagedList, pageAnswer, usePagedList } from '../../lib/usePagedList';
 
 const HISTORY_PATH = '/app/transactions';
 /** a one-line row with its gap, before it is measured */
 const ROW_HEIGHT = 74;
 
+const transactionsFailure = (failure: unknown) => getErrorMessage(failure, 'Gagal memuat riwayat transaksi.');
+const ordersFailure = (failure: unknown) => getErrorMessage(failure, 'Gagal memuat riwayat order SMM.');
 const transactionKey = (tx: Transaction) => tx.id ?? tx.invoice;
 const orderKey = (o: SmmOrderRecord) => o.order_number;
 
 export async function loadTransactionPage(page: number, filter: TransactionFilter) {
-  const body = await transactionApi.getList(transactionQuery(page, filter));
-  return { rows: Array.isArray(body?.data) ? body.data : [], lastPage: lastPageOf(body?.meta, page) };
+  return pageAnswer(await transactionApi.getList(transactionQuery(page, filter)), page);
 }
 
 export async function loadSmmOrderPage(page: number, filter: SmmOrderFilter) {
-  const body = await smmApi.getOrders(smmOrderQuery(page, filter));
-  const rows = Array.isArray(body?.data) ? body.data : [];
-  return { rows: keepForFilter(rows, filter), lastPage: lastPageOf(body?.meta, page) };
+  const answer = pageAnswer(await smmApi.getOrders(smmOrderQuery(page, filter)), page);
+  return { ...answer, rows: keepForFilter(answer.rows, filter) };
 }
 
 interface ListText {
@@ -74,7 +74,7 @@ function ListBody<Row, Filter>({
     );
   }
   if (list.error !== null && list.rows.length === 0) {
-    return <ErrorState message={list.error} onRetry={() => void list.reload(list.filter, true)} />;
+    return <ErrorState message={list.error} onRetry={() => void list.retry()} />;
   }
   if (list.rows.length === 0) return <EmptyState message={text.empty} />;
   return (
@@ -101,19 +101,17 @@ export function Transactions() {
     if (askedForSmm) setTab('smm');
   }, [askedForSmm, addressKey]);
 
-  const transactions = usePagedList<Transaction, TransactionFilter>(
-    loadTransactionPage,
-    'Gagal memuat riwayat transaksi.',
-    'all',
-  );
-  const orders = usePagedList<SmmOrderRecord, SmmOrderFilter>(
-    loadSmmOrderPage,
-    'Gagal memuat riwayat order SMM.',
-    'all',
-  );
+  const transactions = usePagedList<Transaction, TransactionFilter>({
+    fetchPage: loadTransactionPage,
+    initialFilter: 'all',
+    failureText: transactionsFailure,
+  });
+  const orders = usePagedList<SmmOrderRecord, SmmOrderFilter>({
+    fetchPage: loadSmmOrderPage,
+    initialFilter: 'all',
+    failureText: ordersFailure,
+  });
   const shown = tab === 'smm' ? orders : transactions;
-  const refreshShown = () =>
-    tab === 'smm' ? orders.reload(orders.filter, false) : transactions.reload(transactions.filter, false);
 
   // A list is loaded afresh each time it comes on show.
   const { reload: reloadTransactions } = transactions;
@@ -188,7 +186,7 @@ export function Transactions() {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            void refreshShown().finally(() => event.detail.complete());
+            void shown.refresh().finally(() => event.detail.complete());
           }}
         >
           <IonRefresherContent />
