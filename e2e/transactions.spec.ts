@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settleAfterReads, transactionsOf } from '../sandbox/handlers/transactions';
+import { HISTORY_MERCHANT } from '../sandbox/seed/history-merchant';
 import { enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
 
 const ORDER = {
@@ -200,6 +201,41 @@ test.describe('transaction history', () => {
     await expect(rows.first()).toBeVisible();
     await rows.first().getByRole('button').first().click();
     await expect(page).toHaveURL(/\/app\/smm\/orders\/SMM\w+$/);
+  });
+
+  test('a long history draws the rows near the screen, one under the other; back from a row it stands where it was', async ({
+    page,
+    sandbox,
+  }) => {
+    await seedSignIn(page, sandbox, HISTORY_MERCHANT.phone);
+    await page.goto('/app/transactions');
+    const rows = page.getByTestId('transaction-row');
+    await expect(rows.first()).toBeVisible();
+    const held = async () => Number(await listed(page).getAttribute('aria-setsize'));
+    await page.mouse.move(200, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      expect(await held()).toBeGreaterThanOrEqual(100);
+    }).toPass();
+    expect(await rows.count()).toBeLessThan(40);
+    const drawn = () =>
+      page.locator('li[data-index]').evaluateAll((items) =>
+        items.map((li) => {
+          const box = li.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom, text: li.querySelector('.txh-row__dest')?.textContent };
+        }),
+      );
+    const before = await drawn();
+    for (const [i, item] of before.slice(1).entries()) expect(item.top).toBeCloseTo(before[i].bottom, 0);
+    const viewport = page.viewportSize()!;
+    const chosen = before.find((item) => item.top > 150 && item.bottom < viewport.height - 100)!;
+    await page.locator('li[data-index]', { hasText: chosen.text! }).getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/app\/transactions\/TRX/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/app\/transactions$/);
+    const again = page.locator('li[data-index]', { hasText: chosen.text! });
+    await expect(again).toBeInViewport();
+    await expect.poll(async () => Math.abs((await again.boundingBox())!.y - chosen.top)).toBeLessThan(10);
   });
 });
 

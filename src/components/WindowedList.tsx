@@ -1,31 +1,9 @@
-import {
-  measureElement,
-  observeElementRect,
-  type Rect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /** A page the kit has put aside under another one: it is not laid out, so nothing in it has a size. */
 function setAside(element: Element): boolean {
   return element.closest('.ion-page-hidden') !== null;
-}
-
-/**
- * Measures a row, or keeps the size it had while its page is set aside: a row measured then would
- * count as zero high, and the list would jump when the page comes back.
- */
-function rowSize(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  if (setAside(element)) {
-    const index = instance.indexFromElement(element);
-    return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
-  }
-  return measureElement(element, entry, instance);
 }
 
 /**
@@ -98,7 +76,6 @@ export function WindowedList<Row>({
     getItemKey: keyOf,
     overscan: 6,
     scrollMargin: listTop,
-    measureElement: rowSize,
     observeElementRect: viewportRect,
     // Rows scrolled into reach are drawn in the next render, not inside the scroll event.
     useFlushSync: false,
