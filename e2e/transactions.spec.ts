@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settleAfterReads, transactionsOf } from '../sandbox/handlers/transactions';
+import { HISTORY_MERCHANT } from '../sandbox/seed/history-merchant';
 import { enterPin, expect, type Sandbox, seedSignIn, test } from './fixtures';
 
 const ORDER = {
@@ -121,6 +122,8 @@ test.describe('transaction detail', () => {
 });
 
 test.describe('transaction history', () => {
+  // The list draws only the rows near the screen; each row drawn says how many the list holds.
+  const listed = (page: Page) => page.getByRole('listitem').first();
   const pageRequests = (page: Page) => {
     const pages: string[] = [];
     page.on('request', (r) => {
@@ -135,7 +138,7 @@ test.describe('transaction history', () => {
     await seedSignIn(page, sandbox);
     await page.goto('/app/transactions');
     const rows = page.getByTestId('transaction-row');
-    await expect(rows).toHaveCount(20);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '20');
     const total = transactionsOf(DEMO).length;
     const toTheEnd = async () => {
       await rows.last().scrollIntoViewIfNeeded();
@@ -144,7 +147,7 @@ test.describe('transaction history', () => {
     // A scroll before the list has laid out its end may not reach the threshold: scroll until it does.
     await expect(async () => {
       await toTheEnd();
-      await expect(rows).toHaveCount(total, { timeout: 2000 });
+      await expect(listed(page)).toHaveAttribute('aria-setsize', String(total), { timeout: 2000 });
     }).toPass();
     // On the last page the endless list stops listening; scrolls past the end then ask for nothing.
     await expect(page.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
@@ -154,7 +157,7 @@ test.describe('transaction history', () => {
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
     }
-    await expect(rows).toHaveCount(total);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', String(total));
     expect(pages).toEqual(['1', '2']);
     await rows.first().click();
     await expect(page).toHaveURL(/\/app\/transactions\/TRX/);
@@ -163,8 +166,7 @@ test.describe('transaction history', () => {
   test('a failed refresh keeps the rows shown', async ({ page, sandbox }) => {
     await seedSignIn(page, sandbox);
     await page.goto('/app/transactions');
-    const rows = page.getByTestId('transaction-row');
-    await expect(rows).toHaveCount(20);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '20');
     sandbox.fault({ path: '/transactions', method: 'GET', mode: 'raw', status: 502, body: '' });
     const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/transactions');
     await page.locator('ion-refresher').evaluate((el) =>
@@ -184,7 +186,7 @@ test.describe('transaction history', () => {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    await expect(rows).toHaveCount(20);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '20');
     await expect(page.getByText('Server sedang bermasalah', { exact: false })).toHaveCount(0);
   });
 
@@ -199,6 +201,41 @@ test.describe('transaction history', () => {
     await expect(rows.first()).toBeVisible();
     await rows.first().getByRole('button').first().click();
     await expect(page).toHaveURL(/\/app\/smm\/orders\/SMM\w+$/);
+  });
+
+  test('a long history draws the rows near the screen, one under the other; back from a row it stands where it was', async ({
+    page,
+    sandbox,
+  }) => {
+    await seedSignIn(page, sandbox, HISTORY_MERCHANT.phone);
+    await page.goto('/app/transactions');
+    const rows = page.getByTestId('transaction-row');
+    await expect(rows.first()).toBeVisible();
+    const held = async () => Number(await listed(page).getAttribute('aria-setsize'));
+    await page.mouse.move(200, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      expect(await held()).toBeGreaterThanOrEqual(100);
+    }).toPass();
+    expect(await rows.count()).toBeLessThan(40);
+    const drawn = () =>
+      page.locator('li[data-index]').evaluateAll((items) =>
+        items.map((li) => {
+          const box = li.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom, text: li.querySelector('.txh-row__dest')?.textContent };
+        }),
+      );
+    const before = await drawn();
+    for (const [i, item] of before.slice(1).entries()) expect(item.top).toBeCloseTo(before[i].bottom, 0);
+    const viewport = page.viewportSize()!;
+    const chosen = before.find((item) => item.top > 150 && item.bottom < viewport.height - 100)!;
+    await page.locator('li[data-index]', { hasText: chosen.text! }).getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/app\/transactions\/TRX/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/app\/transactions$/);
+    const again = page.locator('li[data-index]', { hasText: chosen.text! });
+    await expect(again).toBeInViewport();
+    await expect.poll(async () => Math.abs((await again.boundingBox())!.y - chosen.top)).toBeLessThan(10);
   });
 });
 

@@ -6,7 +6,9 @@ import type { Interaction } from './types';
 /** The tab bar, in its order; the walk starts and ends on the first. */
 const TABS = ['Beranda', 'Favorit', 'Transaksi', 'Deposit', 'Profil'];
 const SCREENS_PER_WALK = 20;
-const WALKS = 20;
+/** walks before the heap counts as warmed up: the engine has compiled the hot code by then */
+const WARM_WALKS = 20;
+const WALKS = 40;
 
 export async function usedHeap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -53,16 +55,18 @@ export async function tabPlaces(page: Page): Promise<Array<{ x: number; y: numbe
 }
 
 /**
- * The JS heap after twenty walks against the heap after the first (both after a full garbage
- * collection): what stays behind each time a merchant moves around the app. Memory does not
- * depend on the speed of the CPU, so these runs go at full speed and side by side, which keeps
- * 800 screen changes per run within minutes.
+ * The JS heap after forty walks against the heap after twenty (each after a full garbage
+ * collection): what stays behind each time a merchant moves around the app. The growth from the
+ * first walk to the twentieth is mostly the engine compiling hot code, which levels off, so it is
+ * shown beside the headline but tells no leak. Memory does not depend on the speed of the CPU, so
+ * these runs go at full speed and side by side, which keeps 1,600 screen changes per run within
+ * minutes.
  */
 export const heapWalk: Interaction = {
   id: 'heap-walk',
-  label: 'JS heap after 20 walks / after the first (CPU not slowed)',
-  target: '<= 1.10',
-  met: (r) => r.value <= 1.1,
+  label: 'JS heap after 40 walks / after 20 (CPU not slowed)',
+  target: '<= 1.02',
+  met: (r) => r.value <= 1.02,
   async measure(bench) {
     return repeatAtOnce(
       bench,
@@ -74,11 +78,18 @@ export const heapWalk: Interaction = {
           await settle(page);
           await walk(page, places);
           const first = await usedHeap(cdp);
-          for (let i = 1; i < WALKS; i += 1) await walk(page, places);
+          for (let i = 1; i < WARM_WALKS; i += 1) await walk(page, places);
+          const warm = await usedHeap(cdp);
+          for (let i = WARM_WALKS; i < WALKS; i += 1) await walk(page, places);
           const last = await usedHeap(cdp);
           return {
-            value: last / first,
-            extra: { 'after the first walk (MB)': first / 1e6, 'after twenty (MB)': last / 1e6 },
+            value: last / warm,
+            extra: {
+              'after 20 walks / after the first': warm / first,
+              'after the first walk (MB)': first / 1e6,
+              'after 20 (MB)': warm / 1e6,
+              'after 40 (MB)': last / 1e6,
+            },
           };
         } finally {
           await close();

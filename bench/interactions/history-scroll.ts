@@ -21,9 +21,12 @@ async function scrollToEnd(page: Page, marker: string): Promise<ScrollFigures> {
     page.evaluate((m) => {
       const digits = (s: string) => s.replace(/\D/g, '');
       const prefix = digits(m).slice(0, 6);
-      return [...document.querySelectorAll('ion-item, [role="listitem"], li')].filter((el) =>
+      const rows = [...document.querySelectorAll('ion-item, [role="listitem"], li')].filter((el) =>
         digits(el.textContent ?? '').includes(prefix),
-      ).length;
+      );
+      // A windowed list draws only the rows near the screen; each says how many it holds.
+      const held = rows.map((el) => Number(el.getAttribute('aria-setsize')) || 0);
+      return Math.max(rows.length, ...held);
     }, marker);
   await page.evaluate(() => {
     const w = window as unknown as { __scroll: { longest: number; intervals: number[]; stop: boolean } };

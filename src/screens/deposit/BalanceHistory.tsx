@@ -1,6 +1,6 @@
 import { IonContent, IonLabel, IonPage, IonSpinner } from '@ionic/react';
 import { ArrowDownLeft, ArrowUpRight } from 'lucide-react';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { type BalanceEntry, balanceApi } from '../../api/balance.api';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
@@ -12,18 +12,28 @@ import {
   IonSegment,
   IonSegmentButton,
 } from '../../components/ionic-parts';
+import { getErrorMessage } from '../../lib/error';
 import { formatDateShort } from '../../lib/format';
+import { pageAnswer, usePagedList } from '../../lib/usePagedList';
 import { LEDGER_FILTERS, type LedgerFilter, ledgerQuery, ledgerRow } from './balance-lists';
 import { DepositHeader, TolvexAmount, useBackOr } from './deposit-parts';
-import { usePagedList } from './usePagedList';
 
-const fetchLedger = (page: number, filter: LedgerFilter) => balanceApi.getHistory(ledgerQuery(page, filter));
+const fetchLedger = async (page: number, filter: LedgerFilter) =>
+  pageAnswer(await balanceApi.getHistory(ledgerQuery(page, filter)), page);
+const ledgerFailure = (failure: unknown) => getErrorMessage(failure, 'Gagal memuat riwayat Tolvex.');
 
 /** Every credit to and debit from the balance, with the balance after each, by kind. */
 export function BalanceHistory() {
   const back = useBackOr('/app/home');
-  const [filter, setFilter] = useState<LedgerFilter>('all');
-  const list = usePagedList<BalanceEntry, LedgerFilter>(fetchLedger, filter, 'Gagal memuat riwayat Tolvex.');
+  const list = usePagedList<BalanceEntry, LedgerFilter>({
+    fetchPage: fetchLedger,
+    initialFilter: 'all',
+    failureText: ledgerFailure,
+  });
+  const { filter, reload } = list;
+  useEffect(() => {
+    void reload('all', true);
+  }, [reload]);
 
   const onPull = useCallback(
     async (event: CustomEvent) => {
@@ -44,7 +54,7 @@ export function BalanceHistory() {
           value={filter}
           onIonChange={(e) => {
             const next = String(e.detail.value ?? 'all') as LedgerFilter;
-            if (next !== filter && LEDGER_FILTERS.some((f) => f.value === next)) setFilter(next);
+            if (next !== filter && LEDGER_FILTERS.some((f) => f.value === next)) void reload(next, true);
           }}
         >
           {LEDGER_FILTERS.map((f) => (

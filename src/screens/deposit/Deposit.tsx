@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { ChevronRight, Plus, ReceiptText, RefreshCw, Wallet } from 'lucide-react';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { balanceApi, type DepositRecord } from '../../api/balance.api';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
@@ -11,14 +11,16 @@ import {
   IonRefresherContent,
 } from '../../components/ionic-parts';
 import { StatusBadge } from '../../components/StatusBadge';
+import { getErrorMessage } from '../../lib/error';
 import { formatDateShort } from '../../lib/format';
 import { depositPath } from '../../lib/record-paths';
+import { pageAnswer, usePagedList } from '../../lib/usePagedList';
 import { useAuthStore } from '../../stores/auth.store';
 import { depositRowLabel } from './balance-lists';
 import { TolvexAmount, TolvexNotice } from './deposit-parts';
-import { usePagedList } from './usePagedList';
 
-const fetchDeposits = (page: number) => balanceApi.getDeposits({ page });
+const fetchDeposits = async (page: number) => pageAnswer(await balanceApi.getDeposits({ page }), page);
+const depositsFailure = (failure: unknown) => getErrorMessage(failure, 'Gagal memuat riwayat deposit.');
 
 function detailPath(record: DepositRecord): string | null {
   return depositPath(String(record.invoice ?? ''));
@@ -29,7 +31,15 @@ export function Deposit() {
   const router = useIonRouter();
   const balance = useAuthStore((s) => s.user?.balance);
   const [refreshingBalance, setRefreshingBalance] = useState(false);
-  const list = usePagedList<DepositRecord, null>(fetchDeposits, null, 'Gagal memuat riwayat deposit.');
+  const list = usePagedList<DepositRecord, null>({
+    fetchPage: fetchDeposits,
+    initialFilter: null,
+    failureText: depositsFailure,
+  });
+  const { reload } = list;
+  useEffect(() => {
+    void reload(null, true);
+  }, [reload]);
 
   const refreshBalance = async () => {
     if (refreshingBalance) return;

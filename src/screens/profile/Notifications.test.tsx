@@ -72,19 +72,14 @@ describe('Notifications', () => {
     expect(useNotificationStore.getState().unreadCount).toBe(0);
   });
 
-  it('a retry of page 1 while a later page loads never appends that page to the fresh list', async () => {
+  it('a second scroll to the end while a page is on its way asks for it once; it is added once', async () => {
     let releaseLate: () => void = () => undefined;
     const late = new Promise<void>((resolve) => {
       releaseLate = resolve;
     });
-    let laterCalls = 0;
     sandboxServer.use(
       http.get('*/api/v1/notifications', async ({ request }) => {
-        const page = new URL(request.url).searchParams.get('page');
-        if (page === '2') {
-          laterCalls += 1;
-          // The first ask for page 2 answers late; the second fails.
-          if (laterCalls === 2) return HttpResponse.json({ message: 'x' }, { status: 500 });
+        if (new URL(request.url).searchParams.get('page') === '2') {
           await late;
           return HttpResponse.json({ data: [note(21, true)], meta: { current_page: 2, last_page: 3 } });
         }
@@ -95,7 +90,7 @@ describe('Notifications', () => {
       }),
     );
     const getList = vi.spyOn(notificationApi, 'getList');
-    const user = await openProfilePage('/app/notifications', PAGES);
+    await openProfilePage('/app/notifications', PAGES);
     await waitFor(() => expect(rows()).toHaveLength(2));
     const more = () =>
       act(() => {
@@ -103,15 +98,15 @@ describe('Notifications', () => {
       });
     more();
     more();
-    await user.click(await screen.findByText('Coba Lagi'));
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    const laterAsks = getList.mock.calls.filter(([query]) => query?.page === 2);
+    expect(laterAsks).toHaveLength(1);
     releaseLate();
-    // The screen waits on the same answer and was first in line: once this wait ends, it has taken it.
-    const lateAsk = getList.mock.calls.findIndex(([query]) => query?.page === 2);
-    await act(async () => {
-      await getList.mock.results[lateAsk].value;
-    });
-    expect(rows().map((r) => within(r).getByText(/^Pesan/).textContent)).toEqual(['Pesan 1', 'Pesan 2']);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows().map((r) => within(r).getByText(/^Pesan/).textContent)).toEqual([
+      'Pesan 1',
+      'Pesan 2',
+      'Pesan 21',
+    ]);
   });
 
   it('a later page that fails replaces the list with the error card; "Coba Lagi" starts again', async () => {

@@ -12,12 +12,18 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../components/ionic-parts';
+import { pageAnswer, usePagedList } from '../../lib/usePagedList';
 import { useToast } from '../../lib/useToast';
 import { useNotificationStore } from '../../stores/notification.store';
 import { isUnread, relativeTime } from './support-rules';
 import './support.css';
 
 const LOAD_FAILED = 'Gagal memuat notifikasi';
+
+async function fetchInbox(page: number) {
+  const answer = pageAnswer(await notificationApi.getList({ page }), page);
+  return { ...answer, rows: answer.rows.filter((x) => x && typeof x === 'object') };
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -49,46 +55,21 @@ function MoreTrigger({ disabled, onMore }: { disabled: boolean; onMore: () => Pr
 export function Notifications() {
   const router = useIonRouter();
   const toast = useToast();
-  const [items, setItems] = useState<Notification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [page, setPage] = useState(1);
-  const [more, setMore] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const list = usePagedList<Notification, null>({
+    fetchPage: fetchInbox,
+    initialFilter: null,
+    failureText: () => LOAD_FAILED,
+    reportFailedMore: true,
+  });
+  const { rows: items, loading, error, update: setItems } = list;
   const [markingAll, setMarkingAll] = useState(false);
-  // Bumped by every fresh start from page 1: a later page asked before it is not appended.
-  const run = useRef(0);
   const markingAllNow = useRef(false);
 
-  const load = async (n: number) => {
-    if (n === 1) run.current += 1;
-    const mine = run.current;
-    setError(null);
-    try {
-      const answer = await notificationApi.getList({ page: n });
-      if (mine !== run.current) return;
-      const rows = (Array.isArray(answer?.data) ? answer.data : []).filter((x) => x && typeof x === 'object');
-      setItems((shown) => (n === 1 ? rows : [...shown, ...rows]));
-      const current = Number(answer?.meta?.current_page);
-      const last = Number(answer?.meta?.last_page);
-      setMore(Number.isFinite(current) && Number.isFinite(last) && current < last);
-      setPage(n);
-    } catch {
-      if (mine === run.current) setError(LOAD_FAILED);
-    } finally {
-      if (mine === run.current) setLoading(false);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page, once, when the inbox opens
+  const { reload } = list;
   useEffect(() => {
-    void load(1);
+    void reload(null, true);
     void useNotificationStore.getState().fetchUnreadCount();
-  }, []);
-
-  const retry = () => {
-    setLoading(true);
-    void load(1);
-  };
+  }, [reload]);
 
   const markOne = async (item: Notification) => {
     if (!isUnread(item)) return;
@@ -138,7 +119,7 @@ export function Notifications() {
       </div>
     );
   } else if (error) {
-    body = <ErrorState message={error} onRetry={retry} />;
+    body = <ErrorState message={error} onRetry={() => void list.retry()} />;
   } else if (items.length === 0) {
     body = (
       <div className="support-empty">
@@ -174,7 +155,7 @@ export function Notifications() {
             );
           })}
         </ul>
-        <MoreTrigger disabled={!more} onMore={() => load(page + 1)} />
+        <MoreTrigger disabled={!list.hasMore} onMore={list.loadMore} />
       </>
     );
   }

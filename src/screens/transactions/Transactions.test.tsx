@@ -15,6 +15,11 @@ function watchLists() {
   return seen;
 }
 
+/** How many rows the list holds: it draws only those near the screen, and jsdom has no screen. */
+function listLength(): number {
+  return Number(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize'));
+}
+
 async function openHistory(path = '/app/transactions') {
   await signInAs();
   renderAt(path, [
@@ -28,7 +33,7 @@ describe('the history tab', () => {
     const seen = watchLists();
     await openHistory();
     const rows = await screen.findAllByTestId('transaction-row');
-    expect(rows.length).toBe(20);
+    expect(listLength()).toBe(20);
     expect(seen.map((u) => u.pathname)).toEqual(['/api/v1/transactions']);
     expect(seen[0].searchParams.get('status')).toBeNull();
     fireEvent.click(within(rows[0]).getByRole('button', { name: /Komplain/ }));
@@ -68,7 +73,8 @@ describe('the history tab', () => {
     await openHistory();
     expect(await screen.findByText('Server sedang bermasalah. Coba beberapa saat lagi.')).toBeVisible();
     fireEvent.click(screen.getByText('Coba Lagi'));
-    expect(await screen.findAllByTestId('transaction-row')).toHaveLength(20);
+    await screen.findAllByTestId('transaction-row');
+    expect(listLength()).toBe(20);
   });
 
   it("a failed load for a new chip shows that chip's error, not the old rows; Coba Lagi asks for it", async () => {

@@ -12,11 +12,12 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '../../components/ionic-parts';
+import { WindowedList } from '../../components/WindowedList';
 import { buildComplaintLink } from '../../lib/complaint-link';
+import { getErrorMessage } from '../../lib/error';
 import { smmOrderPath, transactionPath } from '../../lib/record-paths';
 import {
   keepForFilter,
-  lastPageOf,
   SMM_ORDER_FILTERS,
   type SmmOrderFilter,
   smmOrderQuery,
@@ -28,21 +29,26 @@ import {
   transactionQuery,
 } from './history';
 import { SmmOrderRow, TransactionRow } from './history-rows';
-import { type PagedList, usePagedList } from './usePagedList';
 import './transactions.css';
 import { useOpenPath } from '../../lib/useOpenPath';
+import { type PagedList, pageAnswer, usePagedList } from '../../lib/usePagedList';
 
 const HISTORY_PATH = '/app/transactions';
+/** a one-line row with its gap, before it is measured */
+const ROW_HEIGHT = 74;
+
+const transactionsFailure = (failure: unknown) => getErrorMessage(failure, 'Gagal memuat riwayat transaksi.');
+const ordersFailure = (failure: unknown) => getErrorMessage(failure, 'Gagal memuat riwayat order SMM.');
+const transactionKey = (tx: Transaction) => tx.id ?? tx.invoice;
+const orderKey = (o: SmmOrderRecord) => o.order_number;
 
 export async function loadTransactionPage(page: number, filter: TransactionFilter) {
-  const body = await transactionApi.getList(transactionQuery(page, filter));
-  return { rows: Array.isArray(body?.data) ? body.data : [], lastPage: lastPageOf(body?.meta, page) };
+  return pageAnswer(await transactionApi.getList(transactionQuery(page, filter)), page);
 }
 
 export async function loadSmmOrderPage(page: number, filter: SmmOrderFilter) {
-  const body = await smmApi.getOrders(smmOrderQuery(page, filter));
-  const rows = Array.isArray(body?.data) ? body.data : [];
-  return { rows: keepForFilter(rows, filter), lastPage: lastPageOf(body?.meta, page) };
+  const answer = pageAnswer(await smmApi.getOrders(smmOrderQuery(page, filter)), page);
+  return { ...answer, rows: keepForFilter(answer.rows, filter) };
 }
 
 interface ListText {
@@ -52,11 +58,13 @@ interface ListText {
 function ListBody<Row, Filter>({
   list,
   text,
+  rowKey,
   children,
 }: {
   list: PagedList<Row, Filter>;
   text: ListText;
-  children: (rows: Row[]) => React.ReactNode;
+  rowKey: (row: Row) => string | number;
+  children: (row: Row) => React.ReactNode;
 }) {
   if (list.loading) {
     return (
@@ -66,10 +74,16 @@ function ListBody<Row, Filter>({
     );
   }
   if (list.error !== null && list.rows.length === 0) {
-    return <ErrorState message={list.error} onRetry={() => void list.reload(list.filter, true)} />;
+    return <ErrorState message={list.error} onRetry={() => void list.retry()} />;
   }
   if (list.rows.length === 0) return <EmptyState message={text.empty} />;
-  return <ul className="txh-list">{children(list.rows)}</ul>;
+  return (
+    <div className="txh-list">
+      <WindowedList rows={list.rows} rowKey={rowKey} estimatedHeight={ROW_HEIGHT}>
+        {children}
+      </WindowedList>
+    </div>
+  );
 }
 
 /** The "Transaksi" tab: purchases and social-media orders, each with its own filter and pages. */
@@ -87,19 +101,17 @@ export function Transactions() {
     if (askedForSmm) setTab('smm');
   }, [askedForSmm, addressKey]);
 
-  const transactions = usePagedList<Transaction, TransactionFilter>(
-    loadTransactionPage,
-    'Gagal memuat riwayat transaksi.',
-    'all',
-  );
-  const orders = usePagedList<SmmOrderRecord, SmmOrderFilter>(
-    loadSmmOrderPage,
-    'Gagal memuat riwayat order SMM.',
-    'all',
-  );
+  const transactions = usePagedList<Transaction, TransactionFilter>({
+    fetchPage: loadTransactionPage,
+    initialFilter: 'all',
+    failureText: transactionsFailure,
+  });
+  const orders = usePagedList<SmmOrderRecord, SmmOrderFilter>({
+    fetchPage: loadSmmOrderPage,
+    initialFilter: 'all',
+    failureText: ordersFailure,
+  });
   const shown = tab === 'smm' ? orders : transactions;
-  const refreshShown = () =>
-    tab === 'smm' ? orders.reload(orders.filter, false) : transactions.reload(transactions.filter, false);
 
   // A list is loaded afresh each time it comes on show.
   const { reload: reloadTransactions } = transactions;
@@ -174,31 +186,22 @@ export function Transactions() {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            void refreshShown().finally(() => event.detail.complete());
+            void shown.refresh().finally(() => event.detail.complete());
           }}
         >
           <IonRefresherContent />
         </IonRefresher>
         {tab === 'smm' ? (
-          <ListBody list={orders} text={{ empty: 'Belum ada order SMM untuk filter ini.' }}>
-            {(rows) =>
-              rows.map((o) => (
-                <SmmOrderRow key={o.order_number} record={o} onOpen={openOrder} onComplain={complainOrder} />
-              ))
-            }
+          <ListBody list={orders} text={{ empty: 'Belum ada order SMM untuk filter ini.' }} rowKey={orderKey}>
+            {(o) => <SmmOrderRow record={o} onOpen={openOrder} onComplain={complainOrder} />}
           </ListBody>
         ) : (
-          <ListBody list={transactions} text={{ empty: 'Belum ada transaksi untuk filter ini.' }}>
-            {(rows) =>
-              rows.map((tx) => (
-                <TransactionRow
-                  key={tx.id ?? tx.invoice}
-                  record={tx}
-                  onOpen={openTransaction}
-                  onComplain={complainTransaction}
-                />
-              ))
-            }
+          <ListBody
+            list={transactions}
+            text={{ empty: 'Belum ada transaksi untuk filter ini.' }}
+            rowKey={transactionKey}
+          >
+            {(tx) => <TransactionRow record={tx} onOpen={openTransaction} onComplain={complainTransaction} />}
           </ListBody>
         )}
         <IonInfiniteScroll

@@ -41,7 +41,7 @@ export const TransactionRow = memo(function TransactionRow({
 }: RowProps<Transaction>) {
   const colour = ppobStatusColor(record.status);
   return (
-    <li className="txh-row" data-testid="transaction-row" onClick={() => onOpen(record)}>
+    <div className="txh-row" data-testid="transaction-row" onClick={() => onOpen(record)}>
       <span className="txh-row__icon" style={{ background: tint(colour), color: colour }} aria-hidden>
         <Receipt size={20} />
       </span>
@@ -65,7 +65,7 @@ export const TransactionRow = memo(function TransactionRow({
         <StatusBadge status={record.status} />
       </span>
       <RowEnd onComplain={onComplain ? () => onComplain(record) : undefined} />
-    </li>
+    </div>
   );
 });
 
@@ -77,7 +77,7 @@ export const SmmOrderRow = memo(function SmmOrderRow({
 }: RowProps<SmmOrderRecord>) {
   const colour = smmStatusColor(record.status);
   return (
-    <li className="txh-row" data-testid="smm-order-row" onClick={() => onOpen(record)}>
+    <div className="txh-row" data-testid="smm-order-row" onClick={() => onOpen(record)}>
       <span
         className="txh-row__icon"
         style={{ background: tint(colour.text), color: colour.text }}
@@ -110,6 +110,6 @@ export const SmmOrderRow = memo(function SmmOrderRow({
         </span>
       </span>
       <RowEnd onComplain={onComplain ? () => onComplain(record) : undefined} />
-    </li>
+    </div>
   );
 });

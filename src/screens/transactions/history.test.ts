@@ -8,9 +8,7 @@ import {
   smmStatusColor,
 } from '../../lib/smm-status';
 import {
-  canLoadMore,
   keepForFilter,
-  lastPageOf,
   ppobStatusColor,
   smmOrderQuery,
   tabFromQuery,
@@ -157,21 +155,5 @@ describe('addresses', () => {
     ['', undefined],
   ])('the query %s picks %s', (search, tab) => {
     expect(tabFromQuery(search)).toBe(tab);
-  });
-});
-
-describe('paging', () => {
-  it.each([
-    { meta: { last_page: 3 }, page: 1, last: 3 },
-    { meta: undefined, page: 2, last: 2 },
-    { meta: { last_page: 'x' }, page: 1, last: 1 },
-    { meta: { last_page: 0 }, page: 1, last: 1 },
-  ])('last page of $meta after page $page is $last', ({ meta, page, last }) => {
-    expect(lastPageOf(meta, page)).toBe(last);
-  });
-
-  it('stops at the last page', () => {
-    expect(canLoadMore({ page: 1, lastPage: 2 })).toBe(true);
-    expect(canLoadMore({ page: 2, lastPage: 2 })).toBe(false);
   });
 });

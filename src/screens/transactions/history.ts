@@ -86,21 +86,3 @@ export function transactionPrice(tx: Pick<Transaction, 'price' | 'sell_price'>):
   const n = Number(raw);
   return Number.isFinite(n) ? n : 0;
 }
-
-/**
- * Paging state of one list. A page that failed to load is handed back, so the next scroll asks
- * for it again instead of skipping its rows for good.
- */
-export interface PageCursor {
-  page: number;
-  lastPage: number;
-}
-
-export function canLoadMore(cursor: PageCursor): boolean {
-  return cursor.page < cursor.lastPage;
-}
-
-export function lastPageOf(meta: { last_page?: unknown } | undefined | null, fallback = 1): number {
-  const n = Number(meta?.last_page);
-  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback;
-}
