@@ -7,6 +7,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -163,19 +164,24 @@ export function PageShell({ page }: { page: LazyPage }) {
     if (phase.current === 'in') inner.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
   }, []);
 
+  // The shell renders again at every change of address; the page inside only when it needs to.
+  const body = useMemo(
+    () =>
+      dropped ? null : (
+        <ErrorBoundary key={visit}>
+          <FreshAttempt page={page}>
+            <Suspense fallback={<PageLoader />}>
+              <LoadedPage page={page} onShown={onShown} />
+            </Suspense>
+          </FreshAttempt>
+        </ErrorBoundary>
+      ),
+    [dropped, visit, page, onShown],
+  );
+
   return (
     <IonPage ref={ref} className="page-shell">
-      <StackContext.Provider value={notInOutlet}>
-        {!dropped && (
-          <ErrorBoundary key={visit}>
-            <FreshAttempt page={page}>
-              <Suspense fallback={<PageLoader />}>
-                <LoadedPage page={page} onShown={onShown} />
-              </Suspense>
-            </FreshAttempt>
-          </ErrorBoundary>
-        )}
-      </StackContext.Provider>
+      <StackContext.Provider value={notInOutlet}>{body}</StackContext.Provider>
     </IonPage>
   );
 }
