@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, seedSignIn, test } from './fixtures';
+
+const productNames = (page: Page) => page.locator('.product-card-name');
 
 test.describe('signed out', () => {
   for (const address of ['/', '/app', '/app/home', '/app/transactions/INV123?tab=x', '/app/smm/orders']) {
@@ -110,5 +113,37 @@ test.describe('signed in', () => {
     refuse = false;
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
     await expect(page.getByRole('heading', { name: 'Riwayat Tolvex' })).toBeVisible();
+  });
+
+  test('a back tapped before the page change has begun returns to the page as it was left', async ({
+    page,
+  }) => {
+    // The kit fetches its page-change animation on the first animated change: held here, the
+    // change to the detail page has not begun when back is tapped.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      const isTransition = body.length < 20_000 && body.includes('enteringEl') && body.includes('leavingEl');
+      if (isTransition) await held;
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/app/products/telkomsel?type=pulsa');
+    const search = page.getByRole('textbox', { name: 'Cari produk...' });
+    await search.fill('s20');
+    await expect(productNames(page)).toHaveText(['Telkomsel 20.000']);
+    await page.getByText('Telkomsel 20.000', { exact: true }).click();
+    await expect(page).toHaveURL(/\/app\/product\/telkomsel\/S20$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/app\/products\/telkomsel\?type=pulsa$/);
+    release();
+    // Both changes have run once the detail page, done with, is gone.
+    await expect(page.getByTestId('detail-amount')).toHaveCount(0);
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+    await expect(search).toHaveValue('s20');
+    await expect(productNames(page)).toHaveText(['Telkomsel 20.000']);
   });
 });

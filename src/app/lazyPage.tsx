@@ -5,10 +5,13 @@ import {
   Suspense,
   use,
   useCallback,
+  useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
+import { UNSAFE_RouteContext } from 'react-router-dom';
 import { ErrorBoundary } from '../lib/error-reporting';
 import { TAB_ROOTS } from './AppTabBar';
 import { PageLoader } from './PageLoader';
@@ -79,6 +82,11 @@ export function PageShell({ page }: { page: LazyPage }) {
   const phase = useRef<'out' | 'willEnter' | 'in'>('out');
   const { routeInfo } = useIonRouter();
   const lastRoute = useRef(routeInfo);
+  // The page's own address, from the route that renders it: by the time the kit runs this page's
+  // transition, the router may already be somewhere else (a back tapped before it began).
+  const route = useContext(UNSAFE_RouteContext);
+  const ownAddress = useRef('');
+  ownAddress.current = route.matches.at(-1)?.pathname ?? routeInfo.pathname;
   lastRoute.current = routeInfo;
   // The kit keeps a page that was gone back from, to restore it on a browser forward. Such a page
   // is done with: once it has left it is dropped, and the next visit builds it afresh, with
@@ -86,7 +94,7 @@ export function PageShell({ page }: { page: LazyPage }) {
   const leftByBack = useRef(false);
   const isDropped = useRef(false);
   const [dropped, setDropped] = useState(false);
-  /** the address the page was last shown at, and whether a switch of tab took it away */
+  /** the page's own address as it was last shown, and whether a switch of tab took it away */
   const ownPath = useRef<string | null>(null);
   const leftForTab = useRef(false);
   const droppedByTab = useRef(false);
@@ -101,7 +109,7 @@ export function PageShell({ page }: { page: LazyPage }) {
       if (event.target !== shell) return;
       if (event.type === 'ionViewWillEnter') {
         phase.current = 'willEnter';
-        ownPath.current = lastRoute.current.pathname;
+        ownPath.current = ownAddress.current;
         leftForTab.current = false;
         leftByBack.current = false;
         if (isDropped.current) {
@@ -113,7 +121,11 @@ export function PageShell({ page }: { page: LazyPage }) {
       else {
         phase.current = 'out';
         if (event.type === 'ionViewWillLeave') {
-          leftByBack.current = lastRoute.current.routeAction === 'pop' || droppedByTab.current;
+          // A back to this very page is not a back from it: the kit may still be running the
+          // transition that left it for the page now gone back from.
+          const { routeAction, pathname } = lastRoute.current;
+          leftByBack.current =
+            (routeAction === 'pop' && pathname !== ownPath.current) || droppedByTab.current;
         } else if (leftByBack.current) {
           isDropped.current = true;
           setDropped(true);
@@ -152,19 +164,24 @@ export function PageShell({ page }: { page: LazyPage }) {
     if (phase.current === 'in') inner.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
   }, []);
 
+  // The shell renders again at every change of address; the page inside only when it needs to.
+  const body = useMemo(
+    () =>
+      dropped ? null : (
+        <ErrorBoundary key={visit}>
+          <FreshAttempt page={page}>
+            <Suspense fallback={<PageLoader />}>
+              <LoadedPage page={page} onShown={onShown} />
+            </Suspense>
+          </FreshAttempt>
+        </ErrorBoundary>
+      ),
+    [dropped, visit, page, onShown],
+  );
+
   return (
     <IonPage ref={ref} className="page-shell">
-      <StackContext.Provider value={notInOutlet}>
-        {!dropped && (
-          <ErrorBoundary key={visit}>
-            <FreshAttempt page={page}>
-              <Suspense fallback={<PageLoader />}>
-                <LoadedPage page={page} onShown={onShown} />
-              </Suspense>
-            </FreshAttempt>
-          </ErrorBoundary>
-        )}
-      </StackContext.Provider>
+      <StackContext.Provider value={notInOutlet}>{body}</StackContext.Provider>
     </IonPage>
   );
 }

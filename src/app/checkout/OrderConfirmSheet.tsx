@@ -38,6 +38,7 @@ import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { usePaidWritesStore } from '../../stores/paidWrites.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { prefetchPageAt } from '../AppRoutes';
+import { bookedPageTransition } from './page-enter';
 import { SheetRow } from './SheetRow';
 import { sheetEnterAnimation } from './sheet-enter';
 import './OrderConfirmSheet.css';
@@ -159,10 +160,10 @@ export function OrderConfirmSheet() {
         // A booked order whose invoice makes no address is still booked: the history shows it.
         const detail = typeof invoice === 'string' ? transactionPath(invoice) : null;
         if (detail) {
-          router.push(detail, 'forward');
+          router.push(detail, 'forward', 'push', undefined, bookedPageTransition());
         } else {
           toast(BOOKED_MESSAGE, 2000, 'success');
-          router.push(HISTORY_PATH, 'forward');
+          router.push(HISTORY_PATH, 'forward', 'push', undefined, bookedPageTransition());
         }
         // The transaction page does not show the balance: it need not wait for the new one.
         void useAuthStore.getState().refreshBalance();
