@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
  * loads. That module sits in the entry, so those elements would land in the entry too. The kit
  * module gets an element-less stand-in for them instead:
  * - the page-only ones are defined by `src/components/ionic-parts.ts` (the toast by
- *   `ionic-toast.ts`), where the pages take these wrappers from, so they travel with those pages;
+ *   `src/lib/ionic-toast.ts`), where the pages take these wrappers from, so they travel with those pages;
  * - the unused ones are never shown by the app: it has no navigation stack, and draws its own
  *   icons (the kit's elements that show an icon bring their own copy of the icon element).
  */
@@ -62,7 +62,7 @@ export function pageOnlyKitElementsPlugin(): Plugin {
       const missing = [...standIns].filter((tag) => !defined.has(tag));
       if (missing.length > 0) {
         this.error(
-          `nothing defines ${missing.join(', ')}: take them from src/components/ionic-parts.ts or ionic-toast.ts`,
+          `nothing defines ${missing.join(', ')}: take them from src/components/ionic-parts.ts or src/lib/ionic-toast.ts`,
         );
       }
     },

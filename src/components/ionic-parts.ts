@@ -59,7 +59,7 @@ import type * as Ionic from '@ionic/react';
 import { IonBackButton, IonButton, IonModal } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
-import { useOverlay } from './ionic-toast';
+import { useOverlay } from '../lib/ionic-toast';
 
 /*
  * The UI kit defines all its React components in one module, which sits in the entry; a component
