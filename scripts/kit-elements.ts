@@ -5,7 +5,8 @@ import type { Plugin } from 'vite';
  * loads. That module sits in the entry, so those elements would land in the entry too. The kit
  * module gets an element-less stand-in for them instead:
  * - the page-only ones are defined by `src/components/ionic-parts.ts` (the toast by
- *   `ionic-toast.ts`), where the pages take these wrappers from, so they travel with those pages;
+ *   `src/lib/ionic-toast.ts`), where the pages take these wrappers from, so they travel with
+ *   those pages;
  *   the tab elements by the tab bar (`src/app/TabBarView.tsx`), which the sign-in page never loads;
  * - the unused ones are never shown by the app: it has no navigation stack, and draws its own
  *   icons (the kit's elements that show an icon bring their own copy of the icon element).
@@ -72,7 +73,7 @@ export function pageOnlyKitElementsPlugin(): Plugin {
       const missing = [...standIns].filter((tag) => !defined.has(tag));
       if (missing.length > 0) {
         this.error(
-          `nothing defines ${missing.join(', ')}: define them where the wrappers are used (src/components/ionic-parts.ts, ionic-toast.ts, src/app/TabBarView.tsx)`,
+          `nothing defines ${missing.join(', ')}: define them where the wrappers are used (src/components/ionic-parts.ts, src/lib/ionic-toast.ts, src/app/TabBarView.tsx)`,
         );
       }
     },

@@ -1,4 +1,4 @@
-import type { SeedBill, SeedOperator, SeedProduct } from './catalog';
+import type { SeedBill, SeedOperator, SeedProduct } from './types';
 
 /**
  * More billers and bills for the bill screens: a water company with more services than fit on a

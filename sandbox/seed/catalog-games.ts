@@ -1,4 +1,4 @@
-import type { SeedGameAccount, SeedOperator, SeedProduct } from './catalog';
+import type { SeedGameAccount, SeedOperator, SeedProduct } from './types';
 
 /**
  * More games for the game screen: enough of them to fill more than one screen of the list, the

@@ -2,7 +2,7 @@
  * Phone credit, talk-and-SMS and data products of the number-first flows: every tab, group and filter
  * of those screens has something to show. Joined to the catalogue's tables in ./catalog.ts.
  */
-import type { SeedOperator, SeedProduct } from './catalog';
+import type { SeedOperator, SeedProduct } from './types';
 
 let operatorId = 1700;
 function op(slug: string, name: string, productType: string): SeedOperator {

@@ -1,4 +1,4 @@
-import type { SeedOperator } from './catalog';
+import type { SeedOperator } from './types';
 
 /**
  * Electricity, wallet and streaming stock beyond the base catalogue: regular, promo and house

@@ -7,38 +7,9 @@ import { GAME_EXTRA_ACCOUNTS, GAME_EXTRA_OPERATORS, GAME_EXTRA_PRODUCTS } from '
  */
 import { PHONE_SEED_OPERATORS, phoneSeedProducts } from './catalog-phone';
 import { FLOW_OPERATORS, FLOW_PRODUCTS } from './catalog-pln-wallet';
+import type { SeedBill, SeedCategory, SeedGameAccount, SeedMeter, SeedOperator, SeedProduct } from './types';
 
-export interface SeedCategory {
-  slug: string;
-  name: string;
-  icon: string;
-  gradient: string;
-}
-
-export interface SeedOperator {
-  id: number;
-  slug: string;
-  name: string;
-  product_type: string;
-  /** the operator list leaves out its product count */
-  hide_products_count?: boolean;
-}
-
-export interface SeedProduct {
-  id: number;
-  code: string;
-  name: string;
-  price: number;
-  operator_slug: string;
-  product_type: string;
-  category: string;
-  description?: string;
-  sell_price?: number;
-  is_active: boolean;
-  is_ppob: boolean;
-  check_code?: string;
-  template_type?: string;
-}
+export type { SeedBill, SeedCategory, SeedGameAccount, SeedMeter, SeedOperator, SeedProduct } from './types';
 
 /** The home grid, in its order. Icons are icon names or picture file names. */
 export const SEED_CATEGORIES: SeedCategory[] = [
@@ -784,14 +755,6 @@ export function seedProducts(): SeedProduct[] {
 //   010203040506 and 3201001122 (water), 083155556666 (postpaid XL).
 // - a purchase to a destination ending in 9999 fails and is refunded.
 
-export interface SeedMeter {
-  meter_id: string;
-  name: string;
-  subscriber_id: string;
-  tariff: string;
-  power_formatted: string;
-}
-
 export const SEED_METERS: SeedMeter[] = [
   {
     meter_id: '14234567891',
@@ -819,16 +782,6 @@ export const SEED_METERS: SeedMeter[] = [
 /** A meter number the checker answers with a server error body. */
 export const FAILING_METER = '99999999999';
 
-export interface SeedGameAccount {
-  game: string;
-  user_id: string;
-  zone_id?: string;
-  username: string;
-  degraded?: boolean;
-  /** answered as found, without the account record */
-  noData?: boolean;
-}
-
 export const SEED_GAME_ACCOUNTS: SeedGameAccount[] = [
   { game: 'mobile-legends', user_id: '123456789', zone_id: '2345', username: 'RizkyGG' },
   { game: 'mobile-legends', user_id: '987654321', zone_id: '8012', username: 'Sultan.Bekasi' },
@@ -840,20 +793,6 @@ export const SEED_GAME_ACCOUNTS: SeedGameAccount[] = [
   { game: 'free-fire', user_id: '5550001111', username: 'Pemain', degraded: true },
   ...GAME_EXTRA_ACCOUNTS,
 ];
-
-export interface SeedBill {
-  customer_no: string;
-  /** the inquiry product codes that find this bill */
-  check_codes: string[];
-  customer_name: string;
-  period: string;
-  bill_amount: number;
-  biaya_layanan?: number;
-  description?: string;
-  paid?: boolean;
-  /** the biller reports no grand total, only the total amount */
-  noGrandTotal?: boolean;
-}
 
 export const SEED_BILLS: SeedBill[] = [
   {

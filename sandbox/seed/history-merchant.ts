@@ -1,6 +1,6 @@
 import { now } from '../state';
 import { SEED_OPERATORS, seedProducts } from './catalog';
-import type { SeedMerchant } from './merchants';
+import type { SeedMerchant } from './types';
 
 /** A busy shop with a long purchase history: the history list and the benchmark's scroll use it. */
 export const HISTORY_MERCHANT = {

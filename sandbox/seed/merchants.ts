@@ -1,23 +1,9 @@
 import { historyMerchant } from './history-merchant';
+import type { SeedMerchant } from './types';
 
-/** Seed accounts. The demo merchant is what README and `npm start` print. */
-export interface SeedMerchant {
-  id: number;
-  name: string;
-  username: string;
-  email: string;
-  phone: string;
-  password: string;
-  pin: string | null;
-  balance: number;
-  avatar: string | null;
-  email_verified_at: string | null;
-  phone_verified_at: string | null;
-  kyc_status: 'approved' | 'pending' | 'rejected' | null;
-  is_2fa_enabled: boolean;
-  merchant_profile: { status: string; business_name?: string; merchant_type?: string } | null;
-}
+export type { SeedMerchant } from './types';
 
+/** The demo merchant is what README and `npm start` print. */
 export const DEMO_MERCHANT = {
   phone: '6281234567890',
   localPhone: '081234567890',

@@ -1,6 +1,9 @@
 import { AxiosError } from 'axios';
+import type { BillInfo } from '../lib/records';
 import { checkBaseUrl } from '../lib/settings';
 import { apiClient } from './client';
+
+export type { BillInfo } from '../lib/records';
 
 /** "degraded": the checker is impaired and the account is not confirmed; anything else: verified. */
 export type GameAccountCheckStatus = 'verified' | 'degraded' | string;
@@ -15,19 +18,6 @@ export interface PlnCheckResult {
 export interface GameCheckResult {
   username: string;
   verification_status: GameAccountCheckStatus;
-}
-
-export interface BillInfo {
-  customer_name: string;
-  customer_no: string;
-  /** six digits are year and month (YYYYMM) */
-  period: string;
-  bill_amount: number;
-  admin_fee: number;
-  biaya_layanan?: number;
-  grand_total?: number;
-  total_amount: number;
-  description?: string;
 }
 
 /** The whole body of a check answer, also of an error answer. */

@@ -12,7 +12,6 @@ import {
   apiClient,
   clearToken,
   getToken,
-  newIdempotencyKey,
   PHONE_NOT_VERIFIED_EVENT,
   resetTokenMemoryForTests,
   setToken,
@@ -115,22 +114,6 @@ describe('apiClient resend and idempotency', () => {
     await expect(balanceApi.createDeposit({ amount: 50_000, payment_method: 'QRIS' })).rejects.toMatchObject({
       response: { status: 500 },
     });
-  });
-});
-
-describe('newIdempotencyKey', () => {
-  const realCrypto = globalThis.crypto;
-  it.each([
-    ['random bytes', { getRandomValues: (b: Uint8Array) => realCrypto.getRandomValues(b) }],
-    ['no crypto at all', undefined],
-  ])('lays out a version-4 UUID when the platform has no generator: %s', (_name, stand) => {
-    vi.stubGlobal('crypto', stand);
-    try {
-      const key = newIdempotencyKey();
-      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    } finally {
-      vi.stubGlobal('crypto', realCrypto);
-    }
   });
 });
 

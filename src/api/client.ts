@@ -1,25 +1,19 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { newIdempotencyKey } from '../lib/idempotency-key';
 import { pathSegment } from '../lib/path-segment';
 import { platform } from '../lib/platform';
 import { apiBaseUrl, settings } from '../lib/settings';
-import {
-  AUTH_LOGOUT_EVENT,
-  clearToken,
-  getToken,
-  newIdempotencyKey,
-  PHONE_NOT_VERIFIED_EVENT,
-} from './session';
+import { AUTH_LOGOUT_EVENT, clearToken, getToken, PHONE_NOT_VERIFIED_EVENT } from './token';
 
+export { newIdempotencyKey } from '../lib/idempotency-key';
 export {
   AUTH_LOGOUT_EVENT,
   clearToken,
   getToken,
-  newIdempotencyKey,
   PHONE_NOT_VERIFIED_EVENT,
-  preferences,
   resetTokenMemoryForTests,
   setToken,
-} from './session';
+} from './token';
 
 const TIMEOUT_MS = 45000;
 const WRITE_METHODS = new Set(['post', 'put', 'patch', 'delete']);

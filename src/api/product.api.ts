@@ -1,36 +1,9 @@
+import type { Product } from '../lib/records';
 import { apiClient, seg } from './client';
 import type { ApiEnvelope, PageMeta } from './types';
 
-/** How a product is bought: a fixed price, a free amount, or a bill looked up before paying. */
-export type TemplateType = 'regular' | 'open_denom' | 'ppob_inquiry';
-
-/** The operator as a product carries it. */
-export interface ProductOperator {
-  slug: string;
-  name: string;
-  product_type: string;
-}
-
-export interface Product {
-  id: number | string;
-  code: string;
-  name: string;
-  /** charged to the balance, in whole Tolvex */
-  price: number;
-  /** for postpaid-electricity payment products: the admin fee shown beside the product */
-  sell_price?: number;
-  description?: string;
-  /** false hides the product; absent counts as active */
-  is_active?: boolean;
-  is_cheapest?: boolean;
-  is_ppob?: boolean;
-  /** the paired inquiry product that checks a bill before paying with this one */
-  check_code?: string;
-  template_type?: TemplateType | string;
-  product_type?: string;
-  category?: string;
-  operator?: ProductOperator;
-}
+export type { TemplateType } from '../lib/product-types';
+export type { Product, ProductOperator } from '../lib/records';
 
 export interface Operator {
   id: number | string;

@@ -39,7 +39,7 @@ export function BackButtonHandler() {
         }
         lastPress.current = now;
         // The toast's element travels with the pages, whose parts are loaded by now.
-        void import('../components/ionic-toast')
+        void import('../lib/ionic-toast')
           .then(({ presentToast }) =>
             presentToast({
               message: 'Tekan sekali lagi untuk keluar',

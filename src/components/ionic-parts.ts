@@ -59,7 +59,7 @@ import type * as Ionic from '@ionic/react';
 import { IonBackButton, IonButton, IonModal } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
-import { useOverlay } from './ionic-toast';
+import { useOverlay } from '../lib/ionic-toast';
 
 /*
  * The UI kit defines all its React components in one module, which sits in the entry; a component
@@ -73,29 +73,28 @@ defineBackButton();
 
 export { IonBackButton, IonButton, IonModal };
 
-export const IonHeader = createComponent({
-  tagName: 'ion-header',
-  elementClass: HeaderElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineHeader,
-}) as unknown as typeof Ionic.IonHeader;
+/** The React component of one of the kit's elements, typed as the kit's own wrapper of it. */
+function kitElement<Wrapper>(
+  tagName: string,
+  elementClass: new () => HTMLElement,
+  defineCustomElement: () => void,
+  /** the component's event props and the element's events they listen to */
+  events: Record<string, string> = {},
+): Wrapper {
+  return createComponent({
+    tagName,
+    elementClass,
+    react: React,
+    events,
+    defineCustomElement,
+  }) as unknown as Wrapper;
+}
 
-export const IonToolbar = createComponent({
-  tagName: 'ion-toolbar',
-  elementClass: ToolbarElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineToolbar,
-}) as unknown as typeof Ionic.IonToolbar;
+export const IonHeader = kitElement<typeof Ionic.IonHeader>('ion-header', HeaderElement, defineHeader);
 
-const TitleBase = createComponent({
-  tagName: 'ion-title',
-  elementClass: TitleElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineTitle,
-}) as unknown as typeof Ionic.IonTitle;
+export const IonToolbar = kitElement<typeof Ionic.IonToolbar>('ion-toolbar', ToolbarElement, defineToolbar);
+
+const TitleBase = kitElement<typeof Ionic.IonTitle>('ion-title', TitleElement, defineTitle);
 
 /**
  * A screen's title in its toolbar, which is also the screen's heading for screen readers unless the
@@ -108,75 +107,51 @@ export const IonTitle = React.forwardRef<HTMLIonTitleElement, React.ComponentPro
   },
 ) as unknown as typeof Ionic.IonTitle;
 
-export const IonButtons = createComponent({
-  tagName: 'ion-buttons',
-  elementClass: ButtonsElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineButtons,
-}) as unknown as typeof Ionic.IonButtons;
+export const IonButtons = kitElement<typeof Ionic.IonButtons>('ion-buttons', ButtonsElement, defineButtons);
 
-export const IonRefresher = createComponent({
-  tagName: 'ion-refresher',
-  elementClass: RefresherElement,
-  react: React,
-  events: {
+export const IonRefresher = kitElement<typeof Ionic.IonRefresher>(
+  'ion-refresher',
+  RefresherElement,
+  defineRefresher,
+  {
     onIonRefresh: 'ionRefresh',
     onIonPull: 'ionPull',
     onIonStart: 'ionStart',
     onIonPullStart: 'ionPullStart',
     onIonPullEnd: 'ionPullEnd',
   },
-  defineCustomElement: defineRefresher,
-}) as unknown as typeof Ionic.IonRefresher;
+);
 
-export const IonRefresherContent = createComponent({
-  tagName: 'ion-refresher-content',
-  elementClass: RefresherContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineRefresherContent,
-}) as unknown as typeof Ionic.IonRefresherContent;
+export const IonRefresherContent = kitElement<typeof Ionic.IonRefresherContent>(
+  'ion-refresher-content',
+  RefresherContentElement,
+  defineRefresherContent,
+);
 
-export const IonSegment = createComponent({
-  tagName: 'ion-segment',
-  elementClass: SegmentElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: defineSegment,
-}) as unknown as typeof Ionic.IonSegment;
+export const IonSegment = kitElement<typeof Ionic.IonSegment>('ion-segment', SegmentElement, defineSegment, {
+  onIonChange: 'ionChange',
+});
 
-export const IonSegmentButton = createComponent({
-  tagName: 'ion-segment-button',
-  elementClass: SegmentButtonElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSegmentButton,
-}) as unknown as typeof Ionic.IonSegmentButton;
+export const IonSegmentButton = kitElement<typeof Ionic.IonSegmentButton>(
+  'ion-segment-button',
+  SegmentButtonElement,
+  defineSegmentButton,
+);
 
-export const IonInfiniteScroll = createComponent({
-  tagName: 'ion-infinite-scroll',
-  elementClass: InfiniteScrollElement,
-  react: React,
-  events: { onIonInfinite: 'ionInfinite' },
-  defineCustomElement: defineInfiniteScroll,
-}) as unknown as typeof Ionic.IonInfiniteScroll;
+export const IonInfiniteScroll = kitElement<typeof Ionic.IonInfiniteScroll>(
+  'ion-infinite-scroll',
+  InfiniteScrollElement,
+  defineInfiniteScroll,
+  { onIonInfinite: 'ionInfinite' },
+);
 
-export const IonInfiniteScrollContent = createComponent({
-  tagName: 'ion-infinite-scroll-content',
-  elementClass: InfiniteScrollContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineInfiniteScrollContent,
-}) as unknown as typeof Ionic.IonInfiniteScrollContent;
+export const IonInfiniteScrollContent = kitElement<typeof Ionic.IonInfiniteScrollContent>(
+  'ion-infinite-scroll-content',
+  InfiniteScrollContentElement,
+  defineInfiniteScrollContent,
+);
 
-export const IonFooter = createComponent({
-  tagName: 'ion-footer',
-  elementClass: FooterElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineFooter,
-}) as unknown as typeof Ionic.IonFooter;
+export const IonFooter = kitElement<typeof Ionic.IonFooter>('ion-footer', FooterElement, defineFooter);
 
 const createAlert = (options: AlertOptions) => alertController.create(options);
 const createActionSheet = (options: ActionSheetOptions) => actionSheetController.create(options);

@@ -1,4 +1,3 @@
-import type { ReceiptSettingsRecord } from '../api/receipt-settings.api';
 import { formatDateTime, formatNumber, parseSerialNumber } from './format';
 import { platform } from './platform';
 import {
@@ -8,6 +7,7 @@ import {
   type ThermalPrinterPort,
 } from './platform/printer';
 import { DEFAULT_FOOTER, DEFAULT_POWERED_BY, DEFAULT_STORE_NAME } from './receipt/values';
+import type { ReceiptSettingsRecord } from './records';
 
 export type { PrinterCommand, PrinterDevice } from './platform/printer';
 

@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { BillInfo } from '../api/check.api';
-import type { Product } from '../api/product.api';
-import type { OrderConfirmState } from '../stores/orderConfirm.store';
 import {
   balanceOf,
   categoryText,
   describeDestination,
   hasPayableAmount,
   isInvalidBill,
+  type OrderConfirmState,
   orderBody,
   orderIdentity,
   orderTotal,
   recentDestinationFor,
 } from './checkout';
 import { purchaseIdentity } from './paid-write';
+import type { BillInfo, Product } from './records';
 
 function product(changes: Partial<Product> = {}, type = 'pulsa'): Product {
   return {

@@ -1,9 +1,26 @@
-import type { Product } from '../api/product.api';
-import { buildOrderBody, type DestinationType, type TransactionOrder } from '../api/transaction.api';
-import type { OrderConfirmState } from '../stores/orderConfirm.store';
-import type { NewRecentDestination } from '../stores/recent.store';
+import { buildOrderBody, type TransactionOrder } from './order-body';
 import { purchaseIdentity } from './paid-write';
+import type { BillInfo, DestinationType, NewRecentDestination, Product } from './records';
 import { textOf } from './text';
+
+/** The order a screen hands to the checkout sheet. */
+export interface OrderConfirmState {
+  product: Product;
+  /** the phone number served (credit, data, e-wallet) */
+  phone_number?: string;
+  /** customer, meter, card or game-account number ("user|zone" for games with a zone) */
+  customer_id?: string;
+  /** a destination of unsaid kind, used only when neither of the two above is given */
+  destination?: string;
+  /** the account holder found by a check */
+  customer_name?: string;
+  /** the bill amount sent with the order */
+  bill_amount?: number;
+  /** the answer of the bill check */
+  bill_info?: BillInfo;
+  /** a free top-up amount in rupiah; the product's price is then the fee */
+  qty?: number;
+}
 
 /** Where an order goes, as the sheet shows it and as the request carries it. */
 export interface OrderDestination {

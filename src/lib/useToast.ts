@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useIonToast } from '../components/ionic-toast';
+import { useIonToast } from './ionic-toast';
 
 /** Message colours by meaning: error, warning, neutral, done. */
 export type ToastTone = 'danger' | 'warning' | 'dark' | 'success';

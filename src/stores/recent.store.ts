@@ -1,23 +1,11 @@
 import { create } from 'zustand';
 import { apiClient, seg } from '../api/client';
-import type { DestinationType } from '../api/transaction.api';
 import type { ApiEnvelope } from '../api/types';
+import type { DestinationType, NewRecentDestination, RecentDestination } from '../lib/records';
 import { textOf } from '../lib/text';
 import { useAuthStore } from './auth.store';
 
-export interface RecentDestination {
-  id: number | string;
-  destination: string;
-  destination_type: DestinationType;
-  /** the destination caption of the checkout sheet */
-  label: string;
-  customer_name: string | null;
-  product_type: string | null;
-  operator_name: string | null;
-  operator_slug: string | null;
-}
-
-export type NewRecentDestination = Omit<RecentDestination, 'id'>;
+export type { NewRecentDestination, RecentDestination } from '../lib/records';
 
 export interface RecentFilterOptions {
   /** takes the place of the second argument */

@@ -3,7 +3,7 @@ import { setFault } from '../../sandbox/core';
 import { publishAppConfig } from '../../sandbox/handlers/config';
 import { sandboxServer } from '../../sandbox/node';
 import { seedAppConfig } from '../../sandbox/seed/config';
-import { preferences } from '../api/client';
+import { preferences } from '../api/session';
 import { DEFAULT_REMOTE_CONFIG } from '../lib/remote-config';
 import {
   installPreviewListener,

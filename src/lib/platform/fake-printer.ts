@@ -1,5 +1,5 @@
 import type { Unsubscribe } from './index';
-import type { PrinterCommand, PrinterDevice, ThermalPrinterPort } from './printer';
+import type { PrinterCommand, PrinterDevice, ThermalPrinterPort } from './printer-port';
 
 export type PrinterStep =
   'isConnected' | 'connect' | 'disconnect' | 'startDiscovery' | 'stopDiscovery' | 'print';

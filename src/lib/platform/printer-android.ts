@@ -1,6 +1,6 @@
 import { CapacitorThermalPrinter, type CapacitorThermalPrinterPlugin } from 'capacitor-thermal-printer';
 import { lateUnsubscribe } from './index';
-import type { PrinterCommand, PrinterDevice, ThermalPrinterPort } from './printer';
+import type { PrinterCommand, PrinterDevice, ThermalPrinterPort } from './printer-port';
 
 export class PrinterNotConnectedError extends Error {
   constructor() {

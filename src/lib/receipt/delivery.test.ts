@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFault } from '../../../sandbox/core';
-import { receiptSettingsApi } from '../../api/receipt-settings.api';
-import { signInAs } from '../../test/sandbox';
 import { resetPrinterPluginForTests } from '../bluetooth-printer';
 import { setPlatform } from '../platform';
 import { fakeClipboard, setClipboard } from '../platform/clipboard';
@@ -44,12 +41,13 @@ const ctx = () => ({
   setBusy: (b: boolean) => busy.push(b),
 });
 
-beforeEach(async () => {
+// Settings that cannot be read come as an empty record: every default applies.
+const defaults = async () => ({});
+
+beforeEach(() => {
   toasts = [];
   busy = [];
   image.fail = null;
-  receiptSettingsApi.clearCache();
-  await signInAs();
 });
 afterEach(() => {
   for (const restore of restores.splice(0).reverse()) restore();
@@ -80,7 +78,7 @@ describe('saving on the phone', () => {
     const files = fakePhoneFiles();
     for (const folder of refused) files.refuse.add(folder);
     restores.push(setFiles({ phone: files }));
-    await downloadReceipt(tx, undefined, ctx());
+    await downloadReceipt(tx, undefined, defaults, ctx());
     expect(files.written.at(-1)?.path).toBe(
       label === 'Download' ? 'Download/struk-TRX..1.png' : 'struk-TRX..1.png',
     );
@@ -96,7 +94,7 @@ describe('saving on the phone', () => {
     await expect(saveReceiptFile('data:image/png;base64,AA==', 'struk-x.png')).rejects.toThrow(
       'cache refused',
     );
-    await downloadReceipt(tx, undefined, ctx());
+    await downloadReceipt(tx, undefined, defaults, ctx());
     expect(toasts).toEqual([['Gagal unduh: cache refused', 5000, 'danger']]);
     expect(busy).toEqual([true, false]);
   });
@@ -104,7 +102,7 @@ describe('saving on the phone', () => {
   it('shares from the cache folder under receipts/ with the title', async () => {
     const files = fakePhoneFiles();
     restores.push(setFiles({ phone: files }));
-    await shareReceipt(tx, undefined, ctx());
+    await shareReceipt(tx, undefined, defaults, ctx());
     expect(files.written).toEqual([
       { folder: 'cache', path: 'receipts/struk-TRX..1.png', base64: 'iVBORw0KGgo=' },
     ]);
@@ -130,11 +128,11 @@ describe('sharing as a web page', () => {
       shared.push(file);
       return true;
     });
-    await shareReceipt(tx, undefined, ctx());
+    await shareReceipt(tx, undefined, defaults, ctx());
     expect(shared[0].name).toBe('struk-TRX..1.png');
     expect(shared[0].type).toBe('image/png');
     const downloads = web(async () => false);
-    await shareReceipt(tx, undefined, ctx());
+    await shareReceipt(tx, undefined, defaults, ctx());
     expect(downloads).toEqual(['struk-TRX..1.png']);
     expect(toasts).toEqual([]);
   });
@@ -148,7 +146,7 @@ describe('sharing as a web page', () => {
     web(async () => {
       throw error;
     });
-    await shareReceipt(tx, undefined, ctx());
+    await shareReceipt(tx, undefined, defaults, ctx());
     expect(toasts).toEqual([]);
     expect(board.written).toEqual([]);
     expect(busy).toEqual([true, false]);
@@ -160,26 +158,26 @@ describe('sharing as a web page', () => {
     web(async () => {
       throw new Error('Permission denied');
     });
-    await shareReceipt(tx, 9000, ctx());
+    await shareReceipt(tx, 9000, defaults, ctx());
     expect(board.written[0]).toContain('Harga: 🪙 9.000');
     expect(toasts).toEqual([['Struk disalin ke clipboard', 3000, 'warning']]);
 
     toasts = [];
     restores.push(setClipboard(fakeClipboard({ refuse: true })));
     image.fail = 'plain failure';
-    await shareReceipt(tx, undefined, ctx());
+    await shareReceipt(tx, undefined, defaults, ctx());
     expect(toasts).toEqual([['Gagal share: plain failure', 5000, 'danger']]);
   });
 
   it('does nothing without a transaction', async () => {
-    await shareReceipt(null, undefined, ctx());
-    await downloadReceipt(undefined, undefined, ctx());
+    await shareReceipt(null, undefined, defaults, ctx());
+    await downloadReceipt(undefined, undefined, defaults, ctx());
     expect(busy).toEqual([]);
   });
 
   it('saves through a browser download', async () => {
     const downloads = web(async () => false);
-    await downloadReceipt(tx, undefined, ctx());
+    await downloadReceipt(tx, undefined, defaults, ctx());
     expect(downloads).toEqual(['struk-TRX..1.png']);
     expect(toasts).toEqual([['Struk diunduh', 3000, 'success']]);
   });
@@ -191,15 +189,14 @@ describe('printReceiptViaBluetooth', () => {
     restores.push(setPlatform(fakePlatform('android')));
     restores.push(setPrinterLoader(async () => printer));
     resetPrinterPluginForTests();
-    setFault({ method: 'GET', path: '/auth/receipt-settings', mode: 'drop' });
 
-    await printReceiptViaBluetooth(tx, 0, ctx());
+    await printReceiptViaBluetooth(tx, 0, defaults, ctx());
     expect(toasts).toEqual([['Gagal mencetak via Bluetooth', 3000, 'danger']]);
     expect(printer.jobs).toEqual([]);
 
     await printer.connect('AA');
     toasts = [];
-    await printReceiptViaBluetooth(tx, 0, ctx());
+    await printReceiptViaBluetooth(tx, 0, defaults, ctx());
     expect(toasts).toEqual([['Struk dikirim ke printer', 2000, 'success']]);
     const lines = printer.jobs[0].flatMap((c) => (c.op === 'text' ? [c.text] : []));
     expect(lines[0]).toBe('Orvane\n');
@@ -210,7 +207,7 @@ describe('printReceiptViaBluetooth', () => {
   it('on the web says it failed', async () => {
     restores.push(setPlatform(fakePlatform('web')));
     resetPrinterPluginForTests();
-    await printReceiptViaBluetooth(tx, undefined, ctx());
+    await printReceiptViaBluetooth(tx, undefined, defaults, ctx());
     expect(toasts).toEqual([['Gagal mencetak via Bluetooth', 3000, 'danger']]);
   });
 });

@@ -2,9 +2,9 @@ import { printReceipt, type ReceiptData } from '../bluetooth-printer';
 import { platform } from '../platform';
 import { clipboard } from '../platform/clipboard';
 import { type PhoneFolder, phoneFiles, webFiles } from '../platform/files';
+import type { ReceiptSettingsRecord } from '../records';
 import type { ToastTone } from '../useToast';
 import { buildReceiptImage } from './image';
-import { readReceiptSettings } from './settings';
 import { buildReceiptText } from './text';
 import { type ReceiptTransaction, receiptDestination, receiptPrice } from './values';
 
@@ -15,6 +15,9 @@ export interface ReceiptActionContext {
   toast: ReceiptToast;
   setBusy?: (busy: boolean) => void;
 }
+
+/** Reads the merchant's receipt settings as a receipt is built; an empty record gives the defaults. */
+export type ReceiptSettingsReader = () => Promise<ReceiptSettingsRecord>;
 
 export type SaveLabel = 'Download' | 'Downloads' | 'Documents' | 'Cache' | 'Browser';
 
@@ -108,12 +111,13 @@ const SAVED_TOASTS: Record<SaveLabel, string> = {
 export async function shareReceipt(
   transaction: ReceiptTransaction | null | undefined,
   sellPriceOverride: number | null | undefined,
+  readSettings: ReceiptSettingsReader,
   { toast, setBusy }: ReceiptActionContext,
 ): Promise<void> {
   if (!transaction) return;
   setBusy?.(true);
   try {
-    const image = await buildReceiptImage(transaction, sellPriceOverride);
+    const image = await buildReceiptImage(transaction, await readSettings(), sellPriceOverride);
     await shareReceiptFile(
       image,
       receiptFileName(transaction.invoice),
@@ -122,7 +126,7 @@ export async function shareReceipt(
   } catch (error) {
     if (isCancellation(error)) return;
     try {
-      const text = await buildReceiptText(transaction, sellPriceOverride);
+      const text = buildReceiptText(transaction, await readSettings(), sellPriceOverride);
       await clipboard().writeText(text);
       toast('Struk disalin ke clipboard', 3000, 'warning');
     } catch {
@@ -136,12 +140,13 @@ export async function shareReceipt(
 export async function downloadReceipt(
   transaction: ReceiptTransaction | null | undefined,
   sellPriceOverride: number | null | undefined,
+  readSettings: ReceiptSettingsReader,
   { toast, setBusy }: ReceiptActionContext,
 ): Promise<void> {
   if (!transaction) return;
   setBusy?.(true);
   try {
-    const image = await buildReceiptImage(transaction, sellPriceOverride);
+    const image = await buildReceiptImage(transaction, await readSettings(), sellPriceOverride);
     const label = await saveReceiptFile(image, receiptFileName(transaction.invoice));
     toast(SAVED_TOASTS[label], 3000, 'success');
   } catch (error) {
@@ -169,10 +174,11 @@ export function receiptData(transaction: ReceiptTransaction, sellPriceOverride?:
 export async function printReceiptViaBluetooth(
   transaction: ReceiptTransaction | null | undefined,
   sellPriceOverride: number | null | undefined,
+  readSettings: ReceiptSettingsReader,
   { toast }: Pick<ReceiptActionContext, 'toast'>,
 ): Promise<void> {
   if (!transaction) return;
-  const settings = await readReceiptSettings();
+  const settings = await readSettings();
   try {
     await printReceipt(receiptData(transaction, sellPriceOverride), settings);
     toast('Struk dikirim ke printer', 2000, 'success');

@@ -1,7 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setFault } from '../../../sandbox/core';
-import { receiptSettingsApi } from '../../api/receipt-settings.api';
-import { signInAs } from '../../test/sandbox';
+import { describe, expect, it } from 'vitest';
 import { buildReceiptHtml, receiptHtml } from './html';
 import { buildReceiptText } from './text';
 import { type ReceiptTransaction, receiptValues } from './values';
@@ -19,18 +16,10 @@ const tx = (over: Partial<ReceiptTransaction> = {}): ReceiptTransaction => ({
 
 const bodyText = (html: string) => new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
 
-beforeEach(async () => {
-  receiptSettingsApi.clearCache();
-  await signInAs();
-});
-
-describe('receipt forms with settings that cannot be read', () => {
-  beforeEach(() => {
-    setFault({ method: 'GET', path: '/auth/receipt-settings', mode: 'json', status: 500, body: {} });
-  });
-
+// Settings that cannot be read come as an empty record.
+describe('receipt forms with an empty settings record', () => {
   it('the HTML shows the defaults, the price and ends with "Powered by Orvane"', async () => {
-    const text = bodyText(await buildReceiptHtml(tx()));
+    const text = bodyText(buildReceiptHtml(tx(), {}));
     expect(text).toMatch(/^Orvane/);
     expect(text).toContain('Harga20.000');
     expect(text).toContain('Terima kasih atas transaksi Anda');
@@ -38,7 +27,7 @@ describe('receipt forms with settings that cannot be read', () => {
   });
 
   it('the text shows the defaults and the price, with no powered-by line', async () => {
-    expect(await buildReceiptText(tx(), 0)).toBe(
+    expect(buildReceiptText(tx(), {}, 0)).toBe(
       [
         'Orvane',
         '─'.repeat(28),
@@ -63,11 +52,11 @@ describe('receipt forms with settings that cannot be read', () => {
 });
 
 describe('receipt forms with the merchant settings', () => {
-  it('read the saved settings through the cache', async () => {
-    await receiptSettingsApi.updateSettings({ store_name: 'Toko Baru', show_price: false, powered_by: '' });
+  it('show the store name and leave out the price and the powered-by line when so set', () => {
+    const saved = { store_name: 'Toko Baru', show_price: false, powered_by: '' };
     const plain = tx({ serial_number: '', product_name: 'Pulsa 20rb' });
-    const html = bodyText(await buildReceiptHtml(plain));
-    const text = await buildReceiptText(plain);
+    const html = bodyText(buildReceiptHtml(plain, saved));
+    const text = buildReceiptText(plain, saved);
     for (const form of [html, text]) {
       expect(form).toContain('Toko Baru');
       expect(form).not.toMatch(/Harga|Powered|SERIAL|TOKEN/i);

@@ -1,4 +1,4 @@
-import { readReceiptSettings } from './settings';
+import type { ReceiptSettingsRecord } from '../records';
 import { type ReceiptTransaction, type ReceiptValues, receiptValues } from './values';
 
 /** Text for HTML content. */
@@ -91,10 +91,10 @@ export function receiptHtml(values: ReceiptValues): string {
 }
 
 /** The receipt preview document of a transaction, with the merchant's settings. */
-export async function buildReceiptHtml(
+export function buildReceiptHtml(
   transaction: ReceiptTransaction,
+  settings: ReceiptSettingsRecord,
   sellPriceOverride?: number | null,
-): Promise<string> {
-  const settings = await readReceiptSettings();
+): string {
   return receiptHtml(receiptValues(transaction, settings, sellPriceOverride));
 }

@@ -1,3 +1,4 @@
+import type { ReceiptSettingsRecord } from '../records';
 import {
   type DrawOp,
   layoutReceiptImage,
@@ -8,7 +9,6 @@ import {
   SCALE,
   type TextFont,
 } from './image-layout';
-import { readReceiptSettings } from './settings';
 import { type ReceiptTransaction, receiptValues } from './values';
 
 export const LOGO_WAIT_MS = 3000;
@@ -130,9 +130,9 @@ export function paintReceiptImage(layout: ReceiptLayout, logo: CanvasImageSource
 /** The image receipt of a transaction as a PNG data URL. */
 export async function buildReceiptImage(
   transaction: ReceiptTransaction,
+  settings: ReceiptSettingsRecord,
   sellPriceOverride?: number | null,
 ): Promise<string> {
-  const settings = await readReceiptSettings();
   const values = receiptValues(transaction, settings, sellPriceOverride);
   const logo = values.logoUrl ? await loadReceiptLogo(values.logoUrl) : null;
   const measuring = context(document.createElement('canvas'));

@@ -3,6 +3,7 @@ export {
   isCancellation,
   printReceiptViaBluetooth,
   type ReceiptActionContext,
+  type ReceiptSettingsReader,
   type ReceiptToast,
   receiptData,
   receiptFileName,
@@ -15,7 +16,6 @@ export {
 export { buildReceiptHtml, escapeAttribute, escapeHtml, receiptHtml } from './html';
 export { buildReceiptImage, loadReceiptLogo, paintReceiptImage } from './image';
 export { layoutReceiptImage, type ReceiptLayout } from './image-layout';
-export { readReceiptSettings } from './settings';
 export { buildReceiptText, receiptText } from './text';
 export {
   DEFAULT_FOOTER,

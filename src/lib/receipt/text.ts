@@ -1,13 +1,13 @@
-import { readReceiptSettings } from './settings';
+import type { ReceiptSettingsRecord } from '../records';
 import { receiptText } from './text-lines';
 import { type ReceiptTransaction, receiptValues } from './values';
 
 export { receiptText };
 
-export async function buildReceiptText(
+export function buildReceiptText(
   transaction: ReceiptTransaction,
+  settings: ReceiptSettingsRecord,
   sellPriceOverride?: number | null,
-): Promise<string> {
-  const settings = await readReceiptSettings();
+): string {
   return receiptText(receiptValues(transaction, settings, sellPriceOverride));
 }

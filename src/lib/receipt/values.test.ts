@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ReceiptSettingsRecord } from '../../api/receipt-settings.api';
+import type { ReceiptSettingsRecord } from '../records';
 import { type ReceiptTransaction, receiptValues } from './values';
 
 const tx = (over: Partial<ReceiptTransaction> = {}): ReceiptTransaction => ({

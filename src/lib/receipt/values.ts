@@ -1,6 +1,5 @@
-import type { ReceiptSettingsRecord } from '../../api/receipt-settings.api';
-import type { Transaction } from '../../api/transaction.api';
 import { formatDateTime, formatNumber, type ParsedSerialNumber, parseSerialNumber } from '../format';
+import type { ReceiptSettingsRecord, Transaction } from '../records';
 
 export const DEFAULT_STORE_NAME = 'Orvane';
 export const DEFAULT_FOOTER = 'Terima kasih atas transaksi Anda';

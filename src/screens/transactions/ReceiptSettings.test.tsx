@@ -6,13 +6,13 @@ import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordedWrites, setFault } from '../../../sandbox/core';
 import { storedReceiptSettings } from '../../../sandbox/handlers/receipt-settings';
-import { receiptSettingsApi } from '../../api/receipt-settings.api';
 import { resetPrinterPluginForTests } from '../../lib/bluetooth-printer';
 import { setPlatform } from '../../lib/platform';
 import { type FakePlatform, fakePlatform } from '../../lib/platform/fake';
 import { type FakePrinter, fakePrinter } from '../../lib/platform/fake-printer';
 import { setPrinterLoader } from '../../lib/platform/printer';
 import { buildReceiptText } from '../../lib/receipt/text';
+import { useReceiptSettingsStore } from '../../stores/receiptSettings.store';
 import { demoMerchant, signInAs } from '../../test/sandbox';
 import { captureBodies, expectToast, stopCapturing } from '../auth/test-kit';
 import { ReceiptSettings } from './ReceiptSettings';
@@ -39,7 +39,7 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 const saveButton = () => screen.queryByRole('button', { name: /Simpan Pengaturan/ });
 
 beforeEach(async () => {
-  receiptSettingsApi.clearCache();
+  useReceiptSettingsStore.getState().clearCache();
   resetPrinterPluginForTests();
   await signInAs();
 });
@@ -82,13 +82,10 @@ describe('ReceiptSettings', () => {
     expect(storedReceiptSettings(demoMerchant().id).store_name).toBe('Toko <Baru> & Co');
 
     const reads = captureBodies('/auth/receipt-settings');
-    const text = await buildReceiptText({
-      invoice: 'TRX1',
-      created_at: '',
-      product_name: 'Pulsa',
-      price: 1000,
-      status: 'SUCCESS',
-    });
+    const text = buildReceiptText(
+      { invoice: 'TRX1', created_at: '', product_name: 'Pulsa', price: 1000, status: 'SUCCESS' },
+      await useReceiptSettingsStore.getState().forReceipt(),
+    );
     expect(text.split('\n')[0]).toBe('Toko <Baru> & Co');
     expect(text).not.toMatch(/Harga|Powered/);
     expect(reads.count()).toBe(0);

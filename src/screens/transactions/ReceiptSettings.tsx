@@ -2,7 +2,6 @@ import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import Save from 'lucide-react/icons/save';
 import { type ChangeEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { receiptSettingsApi } from '../../api/receipt-settings.api';
 import { ErrorState } from '../../components/ErrorState';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic-parts';
 import {
@@ -24,6 +23,7 @@ import {
 import { getErrorMessage } from '../../lib/error';
 import { usePageVisit } from '../../lib/usePageVisit';
 import { useToast } from '../../lib/useToast';
+import { useReceiptSettingsStore } from '../../stores/receiptSettings.store';
 import { PaperSection, PrinterSection } from './receipt-settings/PrinterSection';
 import { ReceiptMock } from './receipt-settings/ReceiptMock';
 import { LogoSection, StoreSection } from './receipt-settings/StoreSections';
@@ -75,7 +75,7 @@ export function ReceiptSettings() {
     setLoading(true);
     setLoadError(null);
     try {
-      const record = await receiptSettingsApi.getSettings();
+      const record = await useReceiptSettingsStore.getState().getSettings();
       if (visit.current === mine) setForm(formFromRecord(record));
     } catch (error) {
       if (visit.current === mine) setLoadError(getErrorMessage(error, 'Gagal memuat pengaturan struk.'));
@@ -140,7 +140,7 @@ export function ReceiptSettings() {
     busy.current.save = true;
     setSaving(true);
     try {
-      const saved = await receiptSettingsApi.updateSettings(saveBody(form));
+      const saved = await useReceiptSettingsStore.getState().updateSettings(saveBody(form));
       if (visit.current !== mine) return;
       // An answer that says nothing of the logo leaves the one on show.
       setForm((f) => ({
@@ -165,7 +165,7 @@ export function ReceiptSettings() {
     const mine = visit.current;
     busy.current.logo = true;
     try {
-      const answer = await receiptSettingsApi.uploadLogo(file);
+      const answer = await useReceiptSettingsStore.getState().uploadLogo(file);
       if (visit.current !== mine) return;
       const logo = typeof answer.logo_url === 'string' && answer.logo_url !== '' ? answer.logo_url : null;
       setForm((f) => ({ ...f, logo_url: logo }));
@@ -182,7 +182,7 @@ export function ReceiptSettings() {
     const mine = visit.current;
     busy.current.logo = true;
     try {
-      await receiptSettingsApi.deleteLogo();
+      await useReceiptSettingsStore.getState().deleteLogo();
       if (visit.current !== mine) return;
       setForm((f) => ({ ...f, logo_url: null }));
       toast('Logo berhasil dihapus', 2000, 'success');

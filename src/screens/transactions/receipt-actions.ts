@@ -7,6 +7,7 @@ import {
   type ReceiptActionContext,
   shareReceipt,
 } from '../../lib/receipt';
+import { useReceiptSettingsStore } from '../../stores/receiptSettings.store';
 
 /**
  * What the detail screen asks of the receipts: each action takes the transaction on show and the
@@ -28,10 +29,13 @@ export interface ReceiptActions {
   buildHtml(tx: Transaction, sellPriceOverride: number | undefined): Promise<string>;
 }
 
+const readSettings = () => useReceiptSettingsStore.getState().forReceipt();
+
 export const receiptActions: ReceiptActions = {
   isPrinterConnected,
-  share: shareReceipt,
-  download: downloadReceipt,
-  printViaBluetooth: printReceiptViaBluetooth,
-  buildHtml: buildReceiptHtml,
+  share: (tx, sellPriceOverride, context) => shareReceipt(tx, sellPriceOverride, readSettings, context),
+  download: (tx, sellPriceOverride, context) => downloadReceipt(tx, sellPriceOverride, readSettings, context),
+  printViaBluetooth: (tx, sellPriceOverride, context) =>
+    printReceiptViaBluetooth(tx, sellPriceOverride, readSettings, context),
+  buildHtml: async (tx, sellPriceOverride) => buildReceiptHtml(tx, await readSettings(), sellPriceOverride),
 };

@@ -4,7 +4,8 @@ import { useCallback, useRef } from 'react';
 
 /*
  * The toast (and the hook behind every overlay presented from code) apart from the other parts in
- * ionic-parts.ts: the sign-in page needs it, and none of the rest, before it can show.
+ * src/components/ionic-parts.ts: the sign-in page needs it, and none of the rest, before it can
+ * show. It sits here, beneath the components, for `useToast`.
  */
 
 interface Overlay {
