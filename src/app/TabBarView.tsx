@@ -7,7 +7,7 @@ import House from 'lucide-react/icons/house';
 import Receipt from 'lucide-react/icons/receipt';
 import User from 'lucide-react/icons/user';
 import Wallet from 'lucide-react/icons/wallet';
-import { TABS, type TabName } from './AppTabBar';
+import { TABS, type TabName } from './tabs';
 
 // The build leaves these elements out of the kit's module (scripts/kit-elements.ts): the sign-in
 // page has no tab bar, so they come with it.

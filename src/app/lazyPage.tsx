@@ -13,8 +13,8 @@ import {
 } from 'react';
 import { UNSAFE_RouteContext } from 'react-router-dom';
 import { ErrorBoundary } from '../lib/error-reporting';
-import { TAB_ROOTS } from './AppTabBar';
 import { PageLoader } from './PageLoader';
+import { TAB_ROOTS } from './tabs';
 
 /** A page fetched on first use; a failed fetch is tried again when the page is shown anew. */
 export interface LazyPage {

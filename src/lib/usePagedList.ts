@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Paged } from '../api/types';
+import type { Paged } from './records';
 
 export interface PageAnswer<Row> {
   rows: Row[];
