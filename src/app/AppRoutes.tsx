@@ -6,7 +6,7 @@ import { AppTabBar } from './AppTabBar';
 import { type LazyPage, lazyPage, PageShell } from './lazyPage';
 import { PrivateRoute } from './PrivateRoute';
 
-const Login = lazyPage(() => import('../screens/auth/Login'), 'Login');
+const Login = lazyPage(() => import('../screens/auth/login/Login'), 'Login');
 const Register = lazyPage(() => import('../screens/auth/Register'), 'Register');
 const ForgotPassword = lazyPage(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword');
 const ResetPassword = lazyPage(() => import('../screens/auth/ResetPassword'), 'ResetPassword');
