@@ -17,7 +17,7 @@ const Home = lazyPage(() => import('../screens/catalog/Home'), 'Home');
 const Search = lazyPage(() => import('../screens/catalog/Search'), 'Search');
 const CategoryOperators = lazyPage(() => import('../screens/catalog/CategoryOperators'), 'CategoryOperators');
 const Products = lazyPage(() => import('../screens/catalog/Products'), 'Products');
-const ProductDetail = lazyPage(() => import('../screens/catalog/ProductDetail'), 'ProductDetail');
+const ProductDetail = lazyPage(() => import('../screens/catalog/product/ProductDetail'), 'ProductDetail');
 
 const Transactions = lazyPage(() => import('../screens/transactions/Transactions'), 'Transactions');
 const TransactionDetail = lazyPage(
