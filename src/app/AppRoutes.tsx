@@ -28,7 +28,7 @@ const ReceiptSettings = lazyPage(() => import('../screens/transactions/ReceiptSe
 
 const Deposit = lazyPage(() => import('../screens/deposit/Deposit'), 'Deposit');
 const DepositCreate = lazyPage(() => import('../screens/deposit/DepositCreate'), 'DepositCreate');
-const DepositDetail = lazyPage(() => import('../screens/deposit/DepositDetail'), 'DepositDetail');
+const DepositDetail = lazyPage(() => import('../screens/deposit/detail/DepositDetail'), 'DepositDetail');
 const BalanceHistory = lazyPage(() => import('../screens/deposit/BalanceHistory'), 'BalanceHistory');
 const ClaimCoupon = lazyPage(() => import('../screens/deposit/ClaimCoupon'), 'ClaimCoupon');
 
