@@ -34,7 +34,7 @@ const ClaimCoupon = lazyPage(() => import('../screens/deposit/ClaimCoupon'), 'Cl
 
 const SmmPlatform = lazyPage(() => import('../screens/smm/SmmPlatform'), 'SmmPlatform');
 const SmmServices = lazyPage(() => import('../screens/smm/SmmServices'), 'SmmServices');
-const SmmOrder = lazyPage(() => import('../screens/smm/SmmOrder'), 'SmmOrder');
+const SmmOrder = lazyPage(() => import('../screens/smm/order/SmmOrder'), 'SmmOrder');
 const SmmOrderDetail = lazyPage(() => import('../screens/smm/SmmOrderDetail'), 'SmmOrderDetail');
 
 const Profile = lazyPage(() => import('../screens/profile/Profile'), 'Profile');
