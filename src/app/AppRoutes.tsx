@@ -6,7 +6,7 @@ import { AppTabBar, loadTabBar, tabBarPending } from './AppTabBar';
 import { type LazyPage, lazyPage, PageShell } from './lazyPage';
 import { PrivateRoute } from './PrivateRoute';
 
-const Login = lazyPage(() => import('../screens/auth/Login'), 'Login');
+const Login = lazyPage(() => import('../screens/auth/login/Login'), 'Login');
 const Register = lazyPage(() => import('../screens/auth/Register'), 'Register');
 const ForgotPassword = lazyPage(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword');
 const ResetPassword = lazyPage(() => import('../screens/auth/ResetPassword'), 'ResetPassword');
@@ -17,7 +17,7 @@ const Home = lazyPage(() => import('../screens/catalog/home/Home'), 'Home');
 const Search = lazyPage(() => import('../screens/catalog/Search'), 'Search');
 const CategoryOperators = lazyPage(() => import('../screens/catalog/CategoryOperators'), 'CategoryOperators');
 const Products = lazyPage(() => import('../screens/catalog/Products'), 'Products');
-const ProductDetail = lazyPage(() => import('../screens/catalog/ProductDetail'), 'ProductDetail');
+const ProductDetail = lazyPage(() => import('../screens/catalog/product/ProductDetail'), 'ProductDetail');
 
 const Transactions = lazyPage(() => import('../screens/transactions/Transactions'), 'Transactions');
 const TransactionDetail = lazyPage(
@@ -28,13 +28,13 @@ const ReceiptSettings = lazyPage(() => import('../screens/transactions/ReceiptSe
 
 const Deposit = lazyPage(() => import('../screens/deposit/Deposit'), 'Deposit');
 const DepositCreate = lazyPage(() => import('../screens/deposit/DepositCreate'), 'DepositCreate');
-const DepositDetail = lazyPage(() => import('../screens/deposit/DepositDetail'), 'DepositDetail');
+const DepositDetail = lazyPage(() => import('../screens/deposit/detail/DepositDetail'), 'DepositDetail');
 const BalanceHistory = lazyPage(() => import('../screens/deposit/BalanceHistory'), 'BalanceHistory');
 const ClaimCoupon = lazyPage(() => import('../screens/deposit/ClaimCoupon'), 'ClaimCoupon');
 
 const SmmPlatform = lazyPage(() => import('../screens/smm/SmmPlatform'), 'SmmPlatform');
 const SmmServices = lazyPage(() => import('../screens/smm/SmmServices'), 'SmmServices');
-const SmmOrder = lazyPage(() => import('../screens/smm/SmmOrder'), 'SmmOrder');
+const SmmOrder = lazyPage(() => import('../screens/smm/order/SmmOrder'), 'SmmOrder');
 const SmmOrderDetail = lazyPage(() => import('../screens/smm/SmmOrderDetail'), 'SmmOrderDetail');
 
 const Profile = lazyPage(() => import('../screens/profile/Profile'), 'Profile');

@@ -4,7 +4,7 @@ import { render, waitFor } from '@testing-library/react';
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { sandboxServer } from '../../../sandbox/node';
 import { ForgotPassword } from './ForgotPassword';
-import { Login } from './Login';
+import { Login } from './login/Login';
 import { Register } from './Register';
 import { ResetPassword } from './ResetPassword';
 

@@ -10,7 +10,7 @@ import { useFavoriteStore } from '../../stores/favorite.store';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { useRecentStore } from '../../stores/recent.store';
 import { signInAs } from '../../test/sandbox';
-import { ProductDetail } from './ProductDetail';
+import { ProductDetail } from './product/ProductDetail';
 
 function Home() {
   return (

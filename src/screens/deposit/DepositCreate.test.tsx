@@ -5,8 +5,8 @@ import { depositsOf } from '../../../sandbox/handlers/balance';
 import { TOLVEX_UNKNOWN_MESSAGE } from '../../lib/paid-write';
 import { demoMerchant, signInAs } from '../../test/sandbox';
 import { DepositCreate } from './DepositCreate';
-import { DepositDetail } from './DepositDetail';
 import { currentPath, expectToast, renderDepositAt, visits } from './deposit-test-kit';
+import { DepositDetail } from './detail/DepositDetail';
 
 function open() {
   renderDepositAt(

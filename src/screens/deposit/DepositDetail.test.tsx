@@ -8,8 +8,8 @@ import { balanceApi } from '../../api/balance.api';
 import { deliveredAnswers } from '../../api/test-requests';
 import { fakeInAppBrowser, setInAppBrowser } from '../../lib/platform/browser';
 import { signInAs } from '../../test/sandbox';
-import { DepositDetail } from './DepositDetail';
 import { currentPath, expectToast, renderDepositAt } from './deposit-test-kit';
+import { DepositDetail } from './detail/DepositDetail';
 import { MAX_PROOF_BYTES } from './payment-steps';
 
 const SEEDED_VA = 'DEPSEED026';

@@ -6,7 +6,7 @@ import User from 'lucide-react/icons/user';
 import Wallet from 'lucide-react/icons/wallet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { Operator, Product } from '../../api/product.api';
+import type { Operator } from '../../api/product.api';
 import { RecentSuggestions } from '../../components/RecentSuggestions';
 import { operatorImage } from '../../lib/operator-icons';
 import { appPath } from '../../lib/path-segment';
@@ -14,14 +14,13 @@ import { isValidMobileNumber, normalizePhoneNumber } from '../../lib/phone-detec
 import { textOf } from '../../lib/text';
 import { useOpenPath } from '../../lib/useOpenPath';
 import { useAuthStore } from '../../stores/auth.store';
-import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { filterRecents } from '../../stores/recent.store';
 import { categoryPath } from '../catalog/catalog-paths';
 import type { FlowScreenProps } from '../catalog/category-dispatch';
-import { FreeAmountBox } from './FreeAmountBox';
-import { loadFlowProducts } from './flow-products';
-import { ClearButton, FlowHeader, FlowSpinner, useFlowRecents } from './prepaid-parts';
-import { TopupProductRow } from './TopupProductRow';
+import { FlowHeader, FlowSpinner, OperatorIcon, useFlowRecents } from './prepaid-parts';
+import { TopupDestination } from './TopupDestination';
+import { TopupOffer } from './TopupOffer';
+import { useOperatorProducts, useTopupOrders } from './useTopupPage';
 import {
   AUDIENCE_LABELS,
   type Audience,
@@ -43,15 +42,12 @@ export default function EwalletFlow({ type, operators, loading, operatorSlug }: 
   const router = useIonRouter();
   const openPath = useOpenPath();
   const location = useLocation();
-  const openOrder = useOrderConfirmStore((s) => s.open);
   const user = useAuthStore((s) => s.user);
   const numberRef = useRef<HTMLInputElement>(null);
   // The page takes its number once, from the address the picker opened it with.
   const [numberText, setNumberText] = useState(() => phoneFromQuery(location.search));
   const [amountText, setAmountText] = useState('');
   const [audience, setAudience] = useState<Audience>('customer');
-  const [products, setProducts] = useState<Product[]>([]);
-  const [productsLoading, setProductsLoading] = useState(false);
   const { recents, removeRecent } = useFlowRecents((all) =>
     filterRecents(all, 'phone_number', undefined, { productTypes: WALLET_RECENT_TYPES }),
   );
@@ -72,23 +68,7 @@ export default function EwalletFlow({ type, operators, loading, operatorSlug }: 
     setAudience('customer');
   }, [operator?.id]);
 
-  useEffect(() => {
-    if (!operator) {
-      setProducts([]);
-      setProductsLoading(false);
-      return;
-    }
-    let current = true;
-    setProductsLoading(true);
-    void loadFlowProducts(operator.slug).then((list) => {
-      if (!current) return;
-      setProducts(list.filter(isWalletProduct));
-      setProductsLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [operator]);
+  const { products, productsLoading } = useOperatorProducts(operator, isWalletProduct);
 
   const offer = useMemo(() => walletOffer(products, audience), [products, audience]);
 
@@ -113,22 +93,11 @@ export default function EwalletFlow({ type, operators, loading, operatorSlug }: 
     else router.push('/app/home', 'back');
   };
 
-  const selectProduct = (product: Product) => {
-    if (!isValidMobileNumber(number)) {
-      focusNumber();
-      return;
-    }
-    openOrder({ product, phone_number: number });
-  };
-
-  const topUp = (amount: number) => {
-    if (!offer.fee) return;
-    if (!isValidMobileNumber(number)) {
-      focusNumber();
-      return;
-    }
-    openOrder({ product: offer.fee, phone_number: number, qty: amount });
-  };
+  const { selectProduct, topUp } = useTopupOrders(
+    numberValid ? { phone_number: number } : null,
+    offer.fee,
+    focusNumber,
+  );
 
   let body: React.ReactNode;
   if (loading) {
@@ -155,70 +124,43 @@ export default function EwalletFlow({ type, operators, loading, operatorSlug }: 
     body = (
       <>
         {offer.split && <AudienceTabs audience={audience} onChange={setAudience} />}
-        {offer.fee && (
-          <FreeAmountBox
-            fee={offer.fee}
-            audienceLabel={label}
-            amountText={amountText}
-            onAmountText={setAmountText}
-            destinationValid={numberValid}
-            onTopUp={topUp}
-          />
-        )}
-        {offer.fixed.length > 0 && (
-          <>
-            <h2 className="flow-heading">Pilih nominal{label ? ` ${label}` : ''}</h2>
-            <div className="flow-card">
-              {offer.fixed.map((product) => (
-                <TopupProductRow
-                  key={product.id}
-                  product={product}
-                  audience={offer.split ? audienceOf(product) : undefined}
-                  enabled={numberValid}
-                  onSelect={selectProduct}
-                />
-              ))}
-            </div>
-          </>
-        )}
+        <TopupOffer
+          fee={offer.fee}
+          fixed={offer.fixed}
+          audienceLabel={label}
+          rowAudience={offer.split ? audienceOf : undefined}
+          amountText={amountText}
+          onAmountText={setAmountText}
+          destinationValid={numberValid}
+          onTopUp={topUp}
+          onSelect={selectProduct}
+        />
       </>
     );
   }
 
   const image = operator ? operatorImage(operator.slug, operator.name, type) : undefined;
+  let numberHint: string | null = null;
+  if (numberText !== '' && number.length >= 4) numberHint = numberValid ? 'Nomor valid' : 'Lengkapi nomor HP';
   return (
     <>
       <FlowHeader title={title} onBack={back} />
       <IonContent className="flow-content">
-        <label className={numberValid ? 'flow-field is-valid' : 'flow-field'}>
-          <span className="flow-field-icon">
-            {image ? <img src={image} alt="" /> : <Smartphone size={18} aria-hidden />}
-          </span>
-          <input
-            ref={numberRef}
-            type="tel"
-            inputMode="tel"
-            autoComplete="off"
-            placeholder="Masukkan nomor HP tujuan"
-            aria-label="Masukkan nomor HP tujuan"
-            value={numberText}
-            onChange={(e) => setNumberText(phoneText(e.target.value))}
-          />
-          {numberText !== '' && (
-            <ClearButton
-              label="Hapus nomor"
-              onClear={() => {
-                setNumberText('');
-                focusNumber();
-              }}
-            />
-          )}
-        </label>
-        {numberText !== '' && number.length >= 4 && (
-          <p className={numberValid ? 'flow-hint is-good' : 'flow-hint'}>
-            {numberValid ? 'Nomor valid' : 'Lengkapi nomor HP'}
-          </p>
-        )}
+        <TopupDestination
+          value={numberText}
+          valid={numberValid}
+          image={image}
+          fallbackIcon={Smartphone}
+          inputRef={numberRef}
+          placeholder="Masukkan nomor HP tujuan"
+          clearLabel="Hapus nomor"
+          hint={numberHint}
+          onChange={(typed) => setNumberText(phoneText(typed))}
+          onClear={() => {
+            setNumberText('');
+            focusNumber();
+          }}
+        />
         {notice && (
           <div className="flow-notice is-warning">
             <AlertTriangle size={16} aria-hidden />
@@ -266,9 +208,7 @@ function WalletPicker({
                     className="flow-tile"
                     onClick={() => onOpen(operator)}
                   >
-                    <span className="flow-field-icon">
-                      {image ? <img src={image} alt="" /> : <Wallet size={18} aria-hidden />}
-                    </span>
+                    <OperatorIcon image={image} fallback={Wallet} />
                     <span className="flow-tile-name">{operator.name}</span>
                   </button>
                 );

@@ -1,35 +1,25 @@
-import { IonContent, IonSpinner } from '@ionic/react';
-import AlertCircle from 'lucide-react/icons/alert-circle';
-import ChevronDown from 'lucide-react/icons/chevron-down';
-import ChevronRight from 'lucide-react/icons/chevron-right';
-import Crown from 'lucide-react/icons/crown';
-import Search from 'lucide-react/icons/search';
-import UserCheck from 'lucide-react/icons/user-check';
+import { IonContent } from '@ionic/react';
 import Zap from 'lucide-react/icons/zap';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { checkApi, type PlnCheckResult } from '../../api/check.api';
 import type { Product } from '../../api/product.api';
-import { RecentSuggestions } from '../../components/RecentSuggestions';
-import { formatRupiah } from '../../lib/format';
 import { textOf } from '../../lib/text';
 import { useOrderConfirmStore } from '../../stores/orderConfirm.store';
 import { filterRecents, TOKEN_PLN_TYPES } from '../../stores/recent.store';
 import { useBackOrHome } from '../catalog/catalog-parts';
 import type { FlowScreenProps } from '../catalog/category-dispatch';
 import { loadFlowProducts } from './flow-products';
+import { MeterEntry } from './pln/MeterEntry';
+import { PlnCustomer } from './pln/PlnCustomer';
+import { NominalCard, NominalChips, PremiumSection } from './pln/TokenCards';
 import {
-  chipRupiah,
   isTokenOperator,
   MIN_METER_LENGTH,
-  maskMeterId,
-  type NominalGroup,
   popularNominals,
-  productNominal,
   splitPlnProducts,
-  tierLabel,
   tokenProducts,
 } from './pln-tokens';
-import { ClearButton, FlowHeader, FlowSpinner, useFlowRecents } from './prepaid-parts';
+import { FlowHeader, FlowSpinner, useFlowRecents } from './prepaid-parts';
 
 const CHECK_FAILED = 'Gagal memeriksa data pelanggan. Coba lagi.';
 
@@ -209,214 +199,27 @@ export default function PlnFlow({ operators, loading }: FlowScreenProps) {
   return (
     <>
       <FlowHeader title="Token PLN" onBack={back}>
-        {customer && (
-          <div className="flow-customer">
-            <UserCheck size={22} aria-hidden />
-            <span className="flow-customer-text">
-              <span className="flow-customer-name">{customer.name}</span>
-              <span className="flow-customer-sub">
-                {maskMeterId(customerId)} · {customer.tariff} / {customer.power_formatted}
-              </span>
-            </span>
-            <button type="button" className="flow-small-button" onClick={change}>
-              Ganti
-            </button>
-          </div>
-        )}
+        {customer && <PlnCustomer customer={customer} customerId={customerId} onChange={change} />}
       </FlowHeader>
       <IonContent className="flow-content">
         {!customer && (
-          <>
-            <label className="flow-field">
-              <span className="flow-field-icon">
-                <Zap size={18} aria-hidden />
-              </span>
-              <input
-                ref={inputRef}
-                type="text"
-                inputMode="numeric"
-                autoComplete="off"
-                placeholder="No Meter / ID Pelanggan PLN"
-                aria-label="No Meter / ID Pelanggan PLN"
-                value={input}
-                onChange={(e) => changeInput(e.target.value.replace(/[^0-9]/g, ''))}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') void runCustomerCheck();
-                }}
-              />
-              {input !== '' && (
-                <ClearButton
-                  label="Hapus nomor"
-                  onClear={() => {
-                    changeInput('');
-                    inputRef.current?.focus();
-                  }}
-                />
-              )}
-            </label>
-            {input === '' && (
-              <RecentSuggestions recents={recents} onSelect={changeInput} onRemove={removeRecent} />
-            )}
-            {checking ? (
-              <div className="flow-busy">
-                <IonSpinner name="crescent" />
-                <span>Memeriksa data pelanggan...</span>
-              </div>
-            ) : (
-              meter.length >= MIN_METER_LENGTH && (
-                <button type="button" className="flow-primary-button" onClick={() => void runCustomerCheck()}>
-                  <Search size={18} aria-hidden />
-                  Cek Pelanggan
-                </button>
-              )
-            )}
-            {checkError && (
-              <div className="flow-notice is-danger" role="alert">
-                <AlertCircle size={16} aria-hidden />
-                <span>{checkError}</span>
-              </div>
-            )}
-          </>
+          <MeterEntry
+            input={input}
+            inputRef={inputRef}
+            recents={recents}
+            checking={checking}
+            checkError={checkError}
+            onInput={changeInput}
+            onClear={() => {
+              changeInput('');
+              inputRef.current?.focus();
+            }}
+            onRemoveRecent={removeRecent}
+            onCheck={() => void runCustomerCheck()}
+          />
         )}
         {body}
       </IonContent>
     </>
-  );
-}
-
-function NominalChips({
-  chips,
-  filter,
-  onFilter,
-}: {
-  chips: number[];
-  filter: number | undefined;
-  onFilter: (nominal: number | undefined) => void;
-}) {
-  return (
-    <div className="flow-card">
-      <h2 className="flow-heading">Nominal populer</h2>
-      <div className="flow-chips">
-        <button
-          type="button"
-          className={filter === undefined ? 'flow-chip is-on' : 'flow-chip'}
-          aria-pressed={filter === undefined}
-          onClick={() => onFilter(undefined)}
-        >
-          Semua Nominal
-        </button>
-        {chips.map((nominal) => (
-          <button
-            key={nominal}
-            type="button"
-            className={filter === nominal ? 'flow-chip is-on' : 'flow-chip'}
-            aria-pressed={filter === nominal}
-            onClick={() => onFilter(nominal)}
-          >
-            {chipRupiah(formatRupiah(nominal))}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function NominalCard({
-  group,
-  open,
-  onToggle,
-  onSelect,
-}: {
-  group: NominalGroup;
-  open: boolean;
-  onToggle: () => void;
-  onSelect: (product: Product) => void;
-}) {
-  const { primary, alternatives, nominal } = group;
-  return (
-    <div className="flow-card" data-testid="pln-nominal">
-      <button type="button" className="flow-row" onClick={() => onSelect(primary)}>
-        <span className="flow-row-text">
-          <span>
-            <span className="flow-badge is-strong">Rekomendasi</span>
-            <span className="flow-badge">{tierLabel(primary)}</span>
-          </span>
-          <span className="flow-row-nominal">{formatRupiah(nominal)}</span>
-          <span className="flow-row-desc">
-            Total bayar <strong>{formatRupiah(primary.price)}</strong>
-          </span>
-        </span>
-        <ChevronRight className="flow-chevron" size={18} aria-hidden />
-      </button>
-      {alternatives.length > 0 && (
-        <>
-          <button type="button" className="flow-toggle" aria-expanded={open} onClick={onToggle}>
-            Lihat {alternatives.length} opsi lain
-            <ChevronDown className={open ? 'flow-chevron is-open' : 'flow-chevron'} size={16} aria-hidden />
-          </button>
-          {open &&
-            alternatives.map((product) => (
-              <button key={product.id} type="button" className="flow-row" onClick={() => onSelect(product)}>
-                <span className="flow-row-text">
-                  <span className="flow-row-name">{formatRupiah(nominal)}</span>
-                  <span className="flow-row-desc">{tierLabel(product)}</span>
-                </span>
-                <span className="flow-row-price">
-                  {formatRupiah(product.price)}
-                  <span className="flow-row-code">{product.code}</span>
-                </span>
-              </button>
-            ))}
-        </>
-      )}
-    </div>
-  );
-}
-
-function PremiumSection({
-  products,
-  folded,
-  onToggle,
-  onSelect,
-}: {
-  products: Product[];
-  folded: boolean;
-  onToggle: () => void;
-  onSelect: (product: Product) => void;
-}) {
-  return (
-    <div className="flow-card">
-      <button type="button" className="flow-row" aria-expanded={!folded} onClick={onToggle}>
-        <span className="flow-field-icon">
-          <Crown size={18} aria-hidden />
-        </span>
-        <span className="flow-row-text">
-          <span className="flow-row-name">PLN Premium</span>
-          <span className="flow-row-desc">
-            Kategori khusus untuk produk dengan harga lebih mahal dari opsi reguler.
-          </span>
-        </span>
-        <ChevronDown className={folded ? 'flow-chevron' : 'flow-chevron is-open'} size={18} aria-hidden />
-      </button>
-      {!folded &&
-        products.map((product) => {
-          const nominal = productNominal(product);
-          return (
-            <button key={product.id} type="button" className="flow-row" onClick={() => onSelect(product)}>
-              <span className="flow-row-text">
-                <span className="flow-row-name">{nominal ? formatRupiah(nominal) : product.name}</span>
-                <span className="flow-row-desc">
-                  Produk premium dengan total bayar lebih tinggi dari opsi reguler.
-                </span>
-                <span className="flow-row-code">{product.code}</span>
-              </span>
-              <span className="flow-row-price">
-                {formatRupiah(product.price)}
-                <span className="flow-row-desc">Premium</span>
-              </span>
-            </button>
-          );
-        })}
-    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import type { LucideIcon } from 'lucide-react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import X from 'lucide-react/icons/x';
 import { type ReactNode, useEffect, useMemo } from 'react';
@@ -61,4 +62,19 @@ export function useFlowRecents(pick: (recents: readonly RecentDestination[]) => 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each flow passes a fixed filter
   const picked = useMemo(() => pick(recents), [recents]);
   return { recents: picked, removeRecent };
+}
+
+/** An operator's or card's logo in the round icon place, or the flow's own icon when it has none. */
+export function OperatorIcon({
+  image,
+  fallback: Fallback,
+}: {
+  image: string | undefined;
+  fallback: LucideIcon;
+}) {
+  return (
+    <span className="flow-field-icon">
+      {image ? <img src={image} alt="" /> : <Fallback size={18} aria-hidden />}
+    </span>
+  );
 }

@@ -8,7 +8,7 @@ import { recordPinFailure, resetPinFailures } from '../../lib/pin-guard';
 import { useAuthStore } from '../../stores/auth.store';
 import { signInAs } from '../../test/sandbox';
 import { addresses, renderAt, toasts } from '../transactions/detail-test-kit';
-import { SmmOrder } from './SmmOrder';
+import { SmmOrder } from './order/SmmOrder';
 import { SmmOrderDetail } from './SmmOrderDetail';
 
 afterEach(() => vi.useRealTimers());

@@ -1,6 +1,5 @@
-import Search from 'lucide-react/icons/search';
 import SlidersHorizontal from 'lucide-react/icons/sliders-horizontal';
-import X from 'lucide-react/icons/x';
+import { FilterChips, ListSearch } from '../number-first/ListFilters';
 import { DATA_FILTERS, type DataListView, setFilterCount } from './data-flow';
 
 export interface DataFilterBarProps {
@@ -17,28 +16,13 @@ export function DataFilterBar({ view, onChange, panelOpen, onTogglePanel }: Data
   return (
     <div className="pd-filter-block">
       <div className="pd-filter-bar">
-        <div className="pd-search">
-          <Search size={16} aria-hidden="true" />
-          <input
-            type="text"
-            enterKeyHint="search"
-            autoComplete="off"
-            placeholder="Cari produk (mis: 10GB 30 hari)"
-            aria-label="Cari produk"
-            value={view.search}
-            onChange={(e) => set({ search: e.target.value })}
-          />
-          {view.search !== '' && (
-            <button
-              type="button"
-              className="nf-clear"
-              aria-label="Hapus pencarian"
-              onClick={() => set({ search: '' })}
-            >
-              <X size={12} aria-hidden="true" />
-            </button>
-          )}
-        </div>
+        <ListSearch
+          className="pd-search"
+          placeholder="Cari produk (mis: 10GB 30 hari)"
+          label="Cari produk"
+          value={view.search}
+          onChange={(search) => set({ search })}
+        />
         <button
           type="button"
           className={`pd-filter-button${count > 0 ? ' is-set' : ''}`}
@@ -55,33 +39,21 @@ export function DataFilterBar({ view, onChange, panelOpen, onTogglePanel }: Data
           <fieldset className="pd-filter-row" aria-label={DATA_FILTERS.duration.heading}>
             <legend>{DATA_FILTERS.duration.heading}</legend>
             <div className="pd-chips">
-              {DATA_FILTERS.duration.chips.map((chip) => (
-                <button
-                  key={chip.key}
-                  type="button"
-                  className={`nf-chip${view.duration === chip.key ? ' is-selected' : ''}`}
-                  aria-pressed={view.duration === chip.key}
-                  onClick={() => set({ duration: chip.key })}
-                >
-                  {chip.label}
-                </button>
-              ))}
+              <FilterChips
+                chips={DATA_FILTERS.duration.chips}
+                chosen={view.duration}
+                onChoose={(duration) => set({ duration })}
+              />
             </div>
           </fieldset>
           <fieldset className="pd-filter-row" aria-label={DATA_FILTERS.price.heading}>
             <legend>{DATA_FILTERS.price.heading}</legend>
             <div className="pd-chips">
-              {DATA_FILTERS.price.chips.map((chip) => (
-                <button
-                  key={chip.key}
-                  type="button"
-                  className={`nf-chip${view.price === chip.key ? ' is-selected' : ''}`}
-                  aria-pressed={view.price === chip.key}
-                  onClick={() => set({ price: chip.key })}
-                >
-                  {chip.label}
-                </button>
-              ))}
+              <FilterChips
+                chips={DATA_FILTERS.price.chips}
+                chosen={view.price}
+                onChoose={(price) => set({ price })}
+              />
             </div>
           </fieldset>
           {count > 0 ? (

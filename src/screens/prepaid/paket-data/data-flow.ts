@@ -63,7 +63,7 @@ export type DurationFilter = 'all' | '1d' | '2-7d' | '14-28d' | '30d+';
 export type PriceFilter = 'all' | 'lt10k' | '10-50k' | '50-100k' | 'gt100k';
 
 interface FilterChip<K> {
-  key: K;
+  value: K;
   label: string;
   passes: (value: number) => boolean;
 }
@@ -75,33 +75,33 @@ export const DATA_FILTERS: {
   duration: {
     heading: 'Durasi',
     chips: [
-      { key: 'all', label: 'Semua', passes: () => true },
-      { key: '1d', label: '1 Hari', passes: (d) => d === 1 },
-      { key: '2-7d', label: '2–7 Hari', passes: (d) => d >= 2 && d <= 7 },
-      { key: '14-28d', label: '14–28 Hari', passes: (d) => d >= 14 && d <= 28 },
-      { key: '30d+', label: '30 Hari+', passes: (d) => d >= 30 },
+      { value: 'all', label: 'Semua', passes: () => true },
+      { value: '1d', label: '1 Hari', passes: (d) => d === 1 },
+      { value: '2-7d', label: '2–7 Hari', passes: (d) => d >= 2 && d <= 7 },
+      { value: '14-28d', label: '14–28 Hari', passes: (d) => d >= 14 && d <= 28 },
+      { value: '30d+', label: '30 Hari+', passes: (d) => d >= 30 },
     ],
   },
   price: {
     heading: 'Harga',
     chips: [
-      { key: 'all', label: 'Semua', passes: () => true },
-      { key: 'lt10k', label: '< Rp 10rb', passes: (p) => p < 10_000 },
-      { key: '10-50k', label: 'Rp 10–50rb', passes: (p) => p >= 10_000 && p < 50_000 },
-      { key: '50-100k', label: 'Rp 50–100rb', passes: (p) => p >= 50_000 && p < 100_000 },
-      { key: 'gt100k', label: '> Rp 100rb', passes: (p) => p >= 100_000 },
+      { value: 'all', label: 'Semua', passes: () => true },
+      { value: 'lt10k', label: '< Rp 10rb', passes: (p) => p < 10_000 },
+      { value: '10-50k', label: 'Rp 10–50rb', passes: (p) => p >= 10_000 && p < 50_000 },
+      { value: '50-100k', label: 'Rp 50–100rb', passes: (p) => p >= 50_000 && p < 100_000 },
+      { value: 'gt100k', label: '> Rp 100rb', passes: (p) => p >= 100_000 },
     ],
   },
 };
 
 export function passesDuration(product: Product, filter: DurationFilter): boolean {
-  const chip = DATA_FILTERS.duration.chips.find((c) => c.key === filter);
+  const chip = DATA_FILTERS.duration.chips.find((c) => c.value === filter);
   return chip ? chip.passes(dataDayCount(textOf(product.name))) : true;
 }
 
 export function passesPrice(product: Product, filter: PriceFilter): boolean {
   if (filter === 'all') return true;
-  const chip = DATA_FILTERS.price.chips.find((c) => c.key === filter);
+  const chip = DATA_FILTERS.price.chips.find((c) => c.value === filter);
   const price = Number(product.price);
   return chip ? Number.isFinite(price) && chip.passes(price) : true;
 }

@@ -1,8 +1,8 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { Check } from 'lucide-react';
-import { SMM_HISTORY_PATH, smmOrderPath } from '../../lib/record-paths';
-import { useOpenPath } from '../../lib/useOpenPath';
-import { SmmHeader } from './smm-parts';
+import { SMM_HISTORY_PATH, smmOrderPath } from '../../../lib/record-paths';
+import { useOpenPath } from '../../../lib/useOpenPath';
+import { SmmHeader } from '../smm-parts';
 
 /** The booked order: its number, and the two ways on, each replacing the form in the history. */
 export function SmmOrderSuccess({ orderNumber, message }: { orderNumber: string; message?: string }) {

@@ -1,41 +1,26 @@
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
-import {
-  ChevronDown,
-  ChevronUp,
-  Clock,
-  ExternalLink,
-  FileQuestion,
-  ListOrdered,
-  RotateCw,
-  XCircle,
-} from 'lucide-react';
+import { FileQuestion, RotateCw } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { balanceApi, type DepositRecord } from '../../api/balance.api';
-import { ErrorState } from '../../components/ErrorState';
-import { IonButton, useIonAlert } from '../../components/ionic-parts';
-import { StatusBadge } from '../../components/StatusBadge';
-import { buildComplaintLink } from '../../lib/complaint-link';
-import { getErrorMessage } from '../../lib/error';
-import { isFeatureOn } from '../../lib/features';
-import { formatDateTime, formatNumber } from '../../lib/format';
-import { resolvePaymentBrand } from '../../lib/paymentBrand';
-import { openInAppBrowser } from '../../lib/platform/browser';
-import { clipboard } from '../../lib/platform/clipboard';
-import { usePolling } from '../../lib/usePolling';
-import { useToast } from '../../lib/useToast';
-import { useAuthStore } from '../../stores/auth.store';
-import { createAnswerOrder, depositStatus, depositView, mayOpenPaymentPage } from './deposit-detail';
-import { DepositHeader, TOLVEX_NOTICE_SHORT, TolvexAmount, TolvexNotice, useBackOr } from './deposit-parts';
-import {
-  BankAccountCard,
-  CopyButton,
-  PaymentInstructions,
-  QrPaymentCard,
-  TransferProofCard,
-} from './detail-blocks';
-import { badgeKey, PaymentBadge, useFailedLogos } from './PaymentBadge';
-import { renderQrImage } from './qr-image';
+import { balanceApi, type DepositRecord } from '../../../api/balance.api';
+import { ErrorState } from '../../../components/ErrorState';
+import { IonButton, useIonAlert } from '../../../components/ionic-parts';
+import { buildComplaintLink } from '../../../lib/complaint-link';
+import { getErrorMessage } from '../../../lib/error';
+import { formatNumber } from '../../../lib/format';
+import { openInAppBrowser } from '../../../lib/platform/browser';
+import { clipboard } from '../../../lib/platform/clipboard';
+import { usePolling } from '../../../lib/usePolling';
+import { useToast } from '../../../lib/useToast';
+import { useAuthStore } from '../../../stores/auth.store';
+import { createAnswerOrder, depositStatus, depositView, mayOpenPaymentPage } from '../deposit-detail';
+import { DepositHeader, TOLVEX_NOTICE_SHORT, TolvexNotice, useBackOr } from '../deposit-parts';
+import { useFailedLogos } from '../PaymentBadge';
+import { renderQrImage } from '../qr-image';
+import { DetailRows } from './DetailRows';
+import { DetailSummary } from './DetailSummary';
+import { PaymentTarget } from './PaymentTarget';
+import { PendingActions } from './PendingActions';
 
 const LOAD_FAILED = 'Gagal memuat detail pembelian Tolvex.';
 const POLL_FAILED = 'Gagal sinkronisasi status otomatis.';
@@ -251,45 +236,12 @@ export function DepositDetail() {
 
   function detailBody() {
     if (!record || !view) return null;
-    const summaryBrand = resolvePaymentBrand({
-      methodCode: record.payment_method,
-      tokens: [
-        record.payment_method,
-        record.payment_method_name,
-        record.bank_account?.bank_code,
-        record.bank_account?.bank_name,
-        record.metadata?.bank_account?.bank_code,
-        record.metadata?.bank_account?.bank_name,
-      ],
-    });
-    const bank = view.bankAccount;
-    const bankBrand = bank
-      ? resolvePaymentBrand({
-          methodCode: record.payment_method,
-          tokens: [bank.bank_code, bank.bank_name, record.payment_method],
-        })
-      : null;
+    const copy = (text: string, label: string) => void copyValue(text, label);
     return (
       <div className="deposit-body">
         <TolvexNotice text={TOLVEX_NOTICE_SHORT} />
 
-        <section className="deposit-card detail-summary" aria-label="Ringkasan">
-          <StatusBadge status={String(record.status ?? '')} />
-          <div className="detail-total">
-            <TolvexAmount value={record.total_amount} size={24} />
-          </div>
-          <div className="method-card-row">
-            <PaymentBadge
-              brand={summaryBrand}
-              height={30}
-              alt={view.methodName}
-              failureKey={badgeKey(String(record.payment_method ?? ''), summaryBrand)}
-              failed={failedLogos}
-              onFailed={markFailed}
-            />
-            <span>{view.methodName}</span>
-          </div>
-        </section>
+        <DetailSummary record={record} view={view} failed={failedLogos} onFailed={markFailed} />
 
         {view.pending && pollError ? (
           <ErrorState
@@ -300,134 +252,29 @@ export function DepositDetail() {
           />
         ) : null}
 
-        {view.pending && view.qrString ? (
-          <QrPaymentCard
-            image={qrImage}
-            failed={qrFailed}
-            total={record.total_amount}
-            invoice={record.invoice}
-          />
-        ) : null}
+        <PaymentTarget
+          record={record}
+          view={view}
+          qrImage={qrImage}
+          qrFailed={qrFailed}
+          copy={copy}
+          failed={failedLogos}
+          onFailed={markFailed}
+        />
 
-        {view.pending && view.vaNumber && view.methodType !== 'bank_transfer' ? (
-          <section className="deposit-card">
-            <div className="deposit-caption">NOMOR VIRTUAL ACCOUNT</div>
-            <div className="method-card-row" style={{ justifyContent: 'space-between' }}>
-              <span className="va-number">{view.vaNumber}</span>
-              <CopyButton onCopy={() => void copyValue(view.vaNumber, 'VA Number')} />
-            </div>
-          </section>
-        ) : null}
+        <DetailRows record={record} view={view} copy={copy} />
 
-        {view.pending && view.methodType === 'bank_transfer' && bank && bankBrand ? (
-          <BankAccountCard
-            account={bank}
-            total={record.total_amount}
-            brand={bankBrand}
-            failureKey={badgeKey(bank.bank_code || bank.bank_name || 'BANK', bankBrand)}
-            failed={failedLogos}
-            onFailed={markFailed}
-            copy={(text, label) => void copyValue(text, label)}
-          />
-        ) : null}
-
-        <section className="deposit-card">
-          <div className="detail-row">
-            <span>Invoice</span>
-            <span style={{ display: 'inline-flex', gap: 6, alignItems: 'center', fontSize: 12.5 }}>
-              {record.invoice}
-              <CopyButton
-                label="Salin Invoice"
-                onCopy={() => void copyValue(String(record.invoice ?? ''), 'Invoice')}
-              />
-            </span>
-          </div>
-          <div className="detail-row">
-            <span>Jumlah Tolvex</span>
-            <span>Tolvex {formatNumber(Number(record.amount) || 0)}</span>
-          </div>
-          <div className="detail-row">
-            <span>Biaya</span>
-            <TolvexAmount value={record.fee} />
-          </div>
-          <div className="detail-row">
-            <b>Total Bayar</b>
-            <span style={{ color: 'var(--ion-color-primary)', fontWeight: 700 }}>
-              <TolvexAmount value={record.total_amount} />
-            </span>
-          </div>
-        </section>
-
-        <section className="deposit-card">
-          {record.created_at ? (
-            <div className="detail-row">
-              <span>Dibuat</span>
-              <span>{formatDateTime(record.created_at)}</span>
-            </div>
-          ) : null}
-          <div className="detail-row">
-            <span>Kedaluwarsa</span>
-            <span style={{ color: view.expiryColor, display: 'inline-flex', gap: 4, alignItems: 'center' }}>
-              <Clock size={13} aria-hidden />
-              {formatDateTime(record.expired_at)}
-            </span>
-          </div>
-        </section>
-
-        {view.pending ? (
-          <section className="deposit-card">
-            <button
-              type="button"
-              className="toggle-button"
-              aria-expanded={instructionsOpen}
-              onClick={() => setInstructionsOpen((open) => !open)}
-            >
-              <ListOrdered size={16} aria-hidden />
-              <span>Tata Cara Pembayaran</span>
-              {instructionsOpen ? <ChevronUp size={18} aria-hidden /> : <ChevronDown size={18} aria-hidden />}
-            </button>
-            {instructionsOpen ? (
-              <PaymentInstructions
-                methodType={view.methodType}
-                vaNumber={view.vaNumber}
-                methodName={view.methodName}
-                amount={record.total_amount}
-                bankAccount={bank}
-              />
-            ) : null}
-          </section>
-        ) : null}
-
-        {view.pending && view.paymentUrl && !view.qrString ? (
-          <IonButton className="deposit-wide-button" onClick={() => openPaymentPage(view.paymentUrl)}>
-            <ExternalLink size={16} aria-hidden style={{ marginRight: 6 }} />
-            Buka Halaman Pembayaran
-          </IonButton>
-        ) : null}
-
-        {view.pending && isFeatureOn('uploadBuktiTransfer') ? (
-          <TransferProofCard invoice={record.invoice} onUploaded={loadDeposit} onComplaint={openComplaint} />
-        ) : null}
-
-        {view.pending ? (
-          <IonButton
-            className="deposit-wide-button danger-outline"
-            disabled={cancelling}
-            onClick={confirmCancel}
-          >
-            {cancelling ? (
-              <>
-                <IonSpinner name="crescent" style={{ width: 16, height: 16, marginRight: 6 }} />
-                Membatalkan…
-              </>
-            ) : (
-              <>
-                <XCircle size={16} aria-hidden style={{ marginRight: 6 }} />
-                Batalkan Pembelian Tolvex
-              </>
-            )}
-          </IonButton>
-        ) : null}
+        <PendingActions
+          record={record}
+          view={view}
+          instructionsOpen={instructionsOpen}
+          cancelling={cancelling}
+          onToggleInstructions={() => setInstructionsOpen((open) => !open)}
+          onOpenPaymentPage={openPaymentPage}
+          onUploaded={loadDeposit}
+          onComplaint={openComplaint}
+          onCancel={confirmCancel}
+        />
       </div>
     );
   }

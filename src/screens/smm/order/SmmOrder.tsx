@@ -1,14 +1,13 @@
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { isAxiosError, isCancel } from 'axios';
-import { CircleAlert, Send, Wallet } from 'lucide-react';
+import { CircleAlert, Send } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { buildSmmOrderBody, type SmmPriceQuote, type SmmService, smmApi } from '../../api/smm.api';
-import { PinModal } from '../../components/PinModal';
-import { NO_PIN_MESSAGE } from '../../lib/checkout';
-import { getErrorMessage } from '../../lib/error';
-import { formatNumber, formatRupiah } from '../../lib/format';
-import { failureSettles, PAYMENT_UNKNOWN_MESSAGE, smmIdentity } from '../../lib/paid-write';
+import { buildSmmOrderBody, type SmmPriceQuote, type SmmService, smmApi } from '../../../api/smm.api';
+import { PinModal } from '../../../components/PinModal';
+import { NO_PIN_MESSAGE } from '../../../lib/checkout';
+import { getErrorMessage } from '../../../lib/error';
+import { failureSettles, PAYMENT_UNKNOWN_MESSAGE, smmIdentity } from '../../../lib/paid-write';
 import {
   isPinError,
   isPinLockError,
@@ -16,22 +15,18 @@ import {
   PIN_FAIL_LIMIT,
   recordPinFailure,
   resetPinFailures,
-} from '../../lib/pin-guard';
-import { SMM_HISTORY_PATH } from '../../lib/record-paths';
-import { useToast } from '../../lib/useToast';
-import { authApi, useAuthStore } from '../../stores/auth.store';
-import { usePaidWritesStore } from '../../stores/paidWrites.store';
+} from '../../../lib/pin-guard';
+import { SMM_HISTORY_PATH } from '../../../lib/record-paths';
+import { useToast } from '../../../lib/useToast';
+import { authApi, useAuthStore } from '../../../stores/auth.store';
+import { usePaidWritesStore } from '../../../stores/paidWrites.store';
+import { type ExtraInput, extraInputsFor } from '../smm-fields';
+import { ServiceSummary, SmmHeader, useBackOr } from '../smm-parts';
+import { canOrder, leadingInteger, orderNumberOf, placedSentence, quotableQuantity } from '../smm-rules';
+import { type Extras, OrderFields } from './OrderFields';
+import { PriceSummary } from './PriceSummary';
+import { ServiceLoading, ServiceNotFound } from './ServiceMissing';
 import { SmmOrderSuccess } from './SmmOrderSuccess';
-import { type ExtraInput, extraInputsFor } from './smm-fields';
-import { ServiceSummary, SmmHeader, TolvexCoins, useBackOr } from './smm-parts';
-import {
-  canOrder,
-  leadingInteger,
-  orderNumberOf,
-  placedSentence,
-  quotableQuantity,
-  showsRangeLine,
-} from './smm-rules';
 
 export interface SmmOrderRouteState {
   service?: SmmService;
@@ -43,7 +38,6 @@ const LOCKED_OUT = 'PIN salah terlalu banyak. Demi keamanan, silakan login ulang
 const WRONG_PIN = 'PIN salah. Silakan coba lagi.';
 const QUOTE_PAUSE_MS = 400;
 
-type Extras = Record<ExtraInput, string>;
 const NO_EXTRAS: Extras = {
   custom_comments: '',
   usernames: '',
@@ -260,37 +254,9 @@ export function SmmOrder() {
 
   if (result) return <SmmOrderSuccess orderNumber={result.orderNumber} message={result.message} />;
 
-  if (fetching) {
-    return (
-      <IonPage>
-        <IonContent>
-          <div className="smm-center">
-            <IonSpinner color="primary" />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
-  }
+  if (fetching) return <ServiceLoading />;
 
-  if (!service) {
-    return (
-      <IonPage>
-        <SmmHeader title="Order SMM" onBack={back} />
-        <IonContent className="smm-content">
-          <div className="smm-not-found">
-            <p>Layanan tidak ditemukan.</p>
-            <button
-              type="button"
-              className="smm-btn smm-btn--primary"
-              onClick={() => router.push('/app/home', 'back')}
-            >
-              Kembali
-            </button>
-          </div>
-        </IonContent>
-      </IonPage>
-    );
-  }
+  if (!service) return <ServiceNotFound onBack={back} onHome={() => router.push('/app/home', 'back')} />;
 
   const extraInputs = extraInputsFor(service.type);
   const setExtra = (field: ExtraInput, value: string) => setExtras((shown) => ({ ...shown, [field]: value }));
@@ -304,94 +270,19 @@ export function SmmOrder() {
             <ServiceSummary service={service} priceSeparator="/1000" />
           </section>
 
-          <label className="smm-card smm-field">
-            <span className="smm-label">TARGET LINK</span>
-            <input
-              type="url"
-              inputMode="url"
-              autoComplete="off"
-              value={target}
-              placeholder={`Masukkan link ${platform || 'target'}...`}
-              onChange={(e) => setTarget(e.target.value)}
-            />
-          </label>
+          <OrderFields
+            service={service}
+            platform={platform}
+            target={target}
+            quantityText={quantityText}
+            extraInputs={extraInputs}
+            extras={extras}
+            onTarget={setTarget}
+            onQuantity={setQuantityText}
+            onExtra={setExtra}
+          />
 
-          <label className="smm-card smm-field">
-            <span className="smm-label">JUMLAH</span>
-            <input
-              type="number"
-              inputMode="numeric"
-              min={service.min}
-              max={service.max}
-              value={quantityText}
-              placeholder={`Min ${formatNumber(service.min)} — Max ${formatNumber(service.max)}`}
-              onChange={(e) => setQuantityText(e.target.value)}
-            />
-            {showsRangeLine(service, quantityText) && (
-              <span className="smm-range">
-                Jumlah harus antara {formatNumber(service.min)} dan {formatNumber(service.max)}
-              </span>
-            )}
-          </label>
-
-          {extraInputs.map((input) => (
-            <div key={input.field} className="smm-card smm-field">
-              <label className="smm-label" htmlFor={`smm-extra-${input.field}`}>
-                {input.label}
-              </label>
-              {input.kind === 'lines' ? (
-                <textarea
-                  id={`smm-extra-${input.field}`}
-                  rows={4}
-                  value={extras[input.field]}
-                  placeholder={input.placeholder}
-                  onChange={(e) => setExtra(input.field, e.target.value)}
-                />
-              ) : (
-                <input
-                  id={`smm-extra-${input.field}`}
-                  type={input.kind === 'number' ? 'number' : input.kind === 'url' ? 'url' : 'text'}
-                  inputMode={input.kind === 'number' ? 'numeric' : input.kind === 'url' ? 'url' : 'text'}
-                  min={input.kind === 'number' ? 1 : undefined}
-                  autoComplete="off"
-                  value={extras[input.field]}
-                  placeholder={input.placeholder}
-                  onChange={(e) => setExtra(input.field, e.target.value)}
-                />
-              )}
-            </div>
-          ))}
-
-          <section className="smm-card" aria-label="Ringkasan harga">
-            <span className="smm-label">
-              RINGKASAN HARGA {quoting && <IonSpinner name="crescent" className="smm-inline-spinner" />}
-            </span>
-            {quote ? (
-              <div className="smm-summary" data-testid="smm-quote">
-                <div className="smm-summary__row">
-                  <span>Harga /1000</span>
-                  <span>{formatRupiah(quote.price_per_1000)}</span>
-                </div>
-                <div className="smm-summary__row">
-                  <span>Jumlah</span>
-                  <span>{formatNumber(quote.quantity)}</span>
-                </div>
-                <hr />
-                <div className="smm-summary__row smm-summary__total">
-                  <span>Total</span>
-                  <span>{formatRupiah(quote.total_price)}</span>
-                </div>
-                <div
-                  className="smm-summary__balance"
-                  style={{ color: balance >= total ? '#047857' : '#dc2626' }}
-                >
-                  <Wallet size={14} aria-hidden /> <TolvexCoins value={balance} />
-                </div>
-              </div>
-            ) : (
-              <p className="smm-muted">Masukkan jumlah untuk melihat harga</p>
-            )}
-          </section>
+          <PriceSummary quote={quote} quoting={quoting} balance={balance} total={total} />
 
           {shownError !== null && (
             <div className="smm-error" role="alert">
