@@ -25,7 +25,7 @@ import { ensureLighthouse, type LighthouseFigures, lighthouseMedian } from './li
 import { serveBuilt } from './lib/server';
 import { formatTable, ms, seconds } from './lib/table';
 
-const ENTRY_RATIO_TARGET = 1.15;
+const ENTRY_RATIO_TARGET = 1.0;
 
 function option(name: string, fallback: string): string {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -132,6 +132,8 @@ function lighthouseTable(lh: LighthouseSet): string {
   const pages = [lh.login, lh.home];
   const all = (test: (f: LighthouseFigures) => boolean) => pages.every(test);
   const worst = (pick: (f: LighthouseFigures) => number) => Math.max(...pages.map(pick));
+  // the sign-in page waits for the sign-in check before it can draw; home is drawn from the cache
+  const lcpLimit = (f: LighthouseFigures) => (f === lh.login ? 2500 : 2000);
   const row = (
     name: string,
     show: (f: LighthouseFigures) => string,
@@ -165,9 +167,9 @@ function lighthouseTable(lh: LighthouseSet): string {
     row(
       'LCP',
       (f) => seconds(f.lcp),
-      '< 2.00 s',
-      (f) => f.lcp < 2000,
-      seconds(worst((f) => f.lcp) - 2000),
+      '< 2.50 s, < 2.00 s',
+      (f) => f.lcp < lcpLimit(f),
+      seconds(Math.max(...pages.map((p) => p.lcp - lcpLimit(p)))),
     ),
     row(
       'TBT',

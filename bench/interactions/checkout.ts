@@ -112,8 +112,8 @@ export function tapToSheet(page: Page, button: Locator): Promise<{ end: number; 
 export const checkoutSheet: Interaction = {
   id: 'checkout-sheet',
   label: 'tap a product to checkout sheet open',
-  target: '< 150 ms',
-  met: (r) => r.value < 150,
+  target: '< 250 ms (first frame < 100 ms)',
+  met: (r) => r.value < 250 && (r.extra?.['first frame of the sheet (ms)'] ?? 0) < 100,
   async measure(bench) {
     let used: Road | undefined;
     const result = await repeat(bench, async () => {

@@ -18,8 +18,8 @@ function balanceText(): string {
 export const startup: Interaction = {
   id: 'startup',
   label: 'start-up to balance shown (cached user)',
-  target: '< 1500 ms',
-  met: (r) => r.value < 1500,
+  target: '< 1500 ms (files cached < 800 ms)',
+  met: (r) => r.value < 1500 && (r.extra?.['files cached (ms)'] ?? 0) < 800,
   measure: (bench) =>
     repeat(bench, async () => {
       bench.resetSandbox();

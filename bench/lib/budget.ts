@@ -2,9 +2,9 @@ import { type BuildBytes, kb, total } from './bytes';
 
 /**
  * Gzip limits for what a merchant's phone downloads; sizes are stable, so CI holds them. The
- * entry's is the entry as reached (148.6 kB) plus 5 %, so later screens cannot quietly undo it.
+ * entry's is the entry as reached (144.0 kB) plus 5 %, so later screens cannot quietly undo it.
  */
-export const ENTRY_JS_BUDGET = 156 * 1000;
+export const ENTRY_JS_BUDGET = 151.2 * 1000;
 export const LAZY_CHUNK_BUDGET = 60 * 1000;
 
 export function budgetFailures(bytes: BuildBytes): string[] {
