@@ -112,6 +112,30 @@ test('a deleted account lands on the sign-in page and its old credentials no lon
 });
 
 test.describe('pages pushed from Profil', () => {
+  test('a page left for another tab while it is still coming in forgets what was typed', async ({
+    page,
+    sandbox,
+  }) => {
+    await seedSignIn(page, sandbox);
+    await page.goto('/app/profile');
+    const open = page.locator('button.profile-entry', { hasText: 'Klaim Kupon' });
+    const field = page.getByRole('textbox').first();
+    // Held still, the page change never ends: the tab is switched while the page is coming in.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await open.click();
+    await field.fill('KUPON123');
+    await page.locator('ion-tab-button', { hasText: 'Beranda' }).click();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
+    await expect(page).toHaveURL(/\/app\/profile$/);
+    await open.click();
+    await expect(field).toBeEditable();
+    await expect(field).toHaveValue('');
+  });
+
   for (const entry of ['Edit Profil', 'PIN Keamanan', 'Cetak Struk', 'Klaim Kupon']) {
     test(`"${entry}" forgets what was typed when left by its back button or for another tab`, async ({
       page,

@@ -117,8 +117,10 @@ export function PageShell({ page }: { page: LazyPage }) {
           setDropped(false);
           setVisit((n) => n + 1);
         }
-      } else if (event.type === 'ionViewDidEnter') phase.current = 'in';
-      else {
+      } else if (event.type === 'ionViewDidEnter') {
+        // A tab switched to before this page had finished coming in has already left it.
+        if (!leftForTab.current) phase.current = 'in';
+      } else {
         phase.current = 'out';
         if (event.type === 'ionViewWillLeave') {
           // A back to this very page is not a back from it: the kit may still be running the
@@ -144,7 +146,7 @@ export function PageShell({ page }: { page: LazyPage }) {
     const shell = ref.current;
     if (!shell || routeInfo.routeDirection !== 'none' || ownPath.current === null) return;
     const send = (type: string) => shell.dispatchEvent(new CustomEvent(type, { bubbles: false }));
-    if (phase.current === 'in' && routeInfo.pathname !== ownPath.current) {
+    if (phase.current !== 'out' && routeInfo.pathname !== ownPath.current) {
       leftForTab.current = true;
       // A tab's own first page keeps its state; any page opened from it is done with, as on back.
       droppedByTab.current = !TAB_ROOTS.has(ownPath.current);
